@@ -1,0 +1,53 @@
+// Shared e2e helpers: a device profile set before the app starts, CDP touch gestures (Vant
+// reacts to touch only), the demo control API, and a console capture.
+import type { ConsoleMessage, Page } from '@playwright/test';
+import type { DeviceProfile } from '../src/platform/types';
+
+export const ANDROID_PROFILE: DeviceProfile = {
+  platform: 'android',
+  brand: 'xiaomi',
+  model: 'Redmi K40',
+  vendor: 'Xiaomi',
+  statusBarHeight: 24,
+  location: { fineGranted: true, coarseGranted: true, gpsEnabled: true, networkEnabled: true },
+};
+
+export async function useProfile(page: Page, profile: DeviceProfile = ANDROID_PROFILE): Promise<void> {
+  await page.addInitScript((p) => {
+    (globalThis as { __DEVICE_PROFILE__?: unknown }).__DEVICE_PROFILE__ = p;
+  }, profile);
+}
+
+/** Calls the demo back-end's control API. */
+export async function demo<T = unknown>(page: Page, name: string, body?: unknown): Promise<T> {
+  const res = await page.request.post(`/demo/${name}`, { data: body ?? {} });
+  if (!res.ok()) throw new Error(`/demo/${name} answered ${res.status()}`);
+  return (await res.json()) as T;
+}
+
+/** Every console line of the page, for checks that nothing secret is logged. */
+export function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m: ConsoleMessage) => lines.push(m.text()));
+  return lines;
+}
+
+type Point = { x: number; y: number };
+
+/** A touch drag from one point to another in steps, as CDP touch events. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A tap at a point, as CDP touch events. */
+export async function touchTap(page: Page, at: Point): Promise<void> {
+  await touchDrag(page, at, at, 1);
+}

@@ -1,0 +1,390 @@
+// The platform layer: everything the phone shell would give the app. Code reaches it only
+// through `platform()` from `src/platform`; the web adapter uses browser APIs, the fake
+// adapter records every call and answers what a test scripted.
+
+/** Rejection record of a failed platform call, shaped like the shell's `{ errMsg }`. */
+export interface PlatformError {
+  errMsg: string;
+  [key: string]: unknown;
+}
+
+// ---------------------------------------------------------------- storage
+
+/** Synchronous key-value storage. A key never written reads as empty text. */
+export interface StorageApi {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+/**
+ * Protected credential storage (the login token). Reads are synchronous from memory;
+ * `ready()` resolves once the stored values have been loaded, before the first page mounts.
+ */
+export interface SecureStorageApi {
+  ready(): Promise<void>;
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  /** Resolves when every write so far has reached its backing store. */
+  flush(): Promise<void>;
+}
+
+// ---------------------------------------------------------------- http
+
+export interface HttpRequestOptions {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  /** Already serialised JSON text; absent for a request without body. */
+  body?: string;
+  timeout: number;
+  /** Sent even when the page is being closed (unload reports). */
+  keepalive?: boolean;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  /** The parsed JSON answer, or the raw text when it is not JSON. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export interface HttpUploadOptions {
+  url: string;
+  headers: Record<string, string>;
+  /** The file: a Blob in the browser, a path-like reference elsewhere. */
+  file: Blob | string;
+  /** Multipart field name of the file. */
+  name: string;
+  formData?: Record<string, string>;
+  timeout: number;
+}
+
+export interface HttpStreamOptions {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  timeout: number;
+  /** Each chunk of the body as it arrives. */
+  onChunk(bytes: Uint8Array): void;
+}
+
+export interface HttpStreamTask {
+  /** Resolves with the status once the body has ended; rejects on a transport failure. */
+  done: Promise<{ statusCode: number }>;
+  abort(): void;
+}
+
+export interface HttpApi {
+  /** Rejects with a PlatformError on a transport failure or a time-out; any HTTP status resolves. */
+  request(options: HttpRequestOptions): Promise<HttpResponse>;
+  upload(options: HttpUploadOptions): Promise<HttpResponse>;
+  /** Whether chunked answers can be read as they arrive. */
+  readonly supportsChunks: boolean;
+  stream(options: HttpStreamOptions): HttpStreamTask;
+}
+
+// ---------------------------------------------------------------- system
+
+export type PlatformName = 'android' | 'ios' | 'web' | 'devtools';
+
+export interface SafeAreaInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+export interface SystemInfo {
+  platform: PlatformName;
+  osName: string;
+  osVersion: string;
+  brand: string;
+  model: string;
+  vendor: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  safeAreaInsets: SafeAreaInsets;
+  /** The installation's device UUID. */
+  deviceId: string;
+  /** Android IMEI when the system gives it, else empty. */
+  imei: string;
+  /** iOS advertising id when the system gives it, else empty. */
+  idfa: string;
+  appVersion: string;
+  appVersionCode: number;
+  appName: string;
+}
+
+/**
+ * A device profile that tests and the demo inject through `globalThis.__DEVICE_PROFILE__`
+ * before the app starts. Every field is optional; the browser's own facts fill the rest.
+ */
+export interface DeviceProfile {
+  platform?: PlatformName;
+  osName?: string;
+  osVersion?: string;
+  brand?: string;
+  model?: string;
+  vendor?: string;
+  statusBarHeight?: number;
+  safeAreaInsets?: Partial<SafeAreaInsets>;
+  deviceId?: string;
+  imei?: string;
+  idfa?: string;
+  appVersion?: string;
+  appVersionCode?: number;
+  /** Location permission facts of the phone. */
+  location?: Partial<LocationPermissionFacts>;
+  /** Whether WeChat is installed (the simulated one of the demo). */
+  wechat?: boolean;
+}
+
+export interface SystemApi {
+  info(): SystemInfo;
+}
+
+// ---------------------------------------------------------------- location
+
+export interface LocationFix {
+  longitude: number;
+  latitude: number;
+  accuracy?: number;
+  altitude?: number;
+  speed?: number;
+  [key: string]: unknown;
+}
+
+export interface LocationPermissionFacts {
+  /** Android: ACCESS_FINE_LOCATION granted. */
+  fineGranted: boolean;
+  /** Android: ACCESS_COARSE_LOCATION granted. */
+  coarseGranted: boolean;
+  /** Android: the GPS provider is enabled. */
+  gpsEnabled: boolean;
+  /** Android: the network provider is enabled. */
+  networkEnabled: boolean;
+  /** iOS CLLocationManager authorization status: 0 undetermined, 2 denied, 3/4 authorised. */
+  iosAuthorizationStatus: number;
+}
+
+export interface NetworkState {
+  isConnected: boolean;
+  networkType: string;
+}
+
+export interface OpenSettingsRequest {
+  /** Android: the intent action and its data URI; iOS: the settings URL. */
+  action?: string;
+  data?: string;
+  url?: string;
+}
+
+export interface LocationApi {
+  /** A GCJ-02 fix; rejects with a PlatformError when the phone cannot be located. */
+  getLocation(): Promise<LocationFix>;
+  permissionFacts(): LocationPermissionFacts;
+  /** Listener for system permission dialogs: true when one shows, false when it ends. */
+  onPermissionDialog(listener: (showing: boolean) => void): () => void;
+  onNetworkStatusChange(listener: (state: NetworkState) => void): () => void;
+  /** Opens the app's page in the system settings. */
+  openAppSettings(request: OpenSettingsRequest): void;
+}
+
+export interface GeocodeResult {
+  /** The map service's answer, in its own shape. */
+  [key: string]: unknown;
+}
+
+export interface GeocoderApi {
+  /** Reverse-geocodes a GCJ-02 position with the map service; rejects on failure. */
+  reverse(longitude: number, latitude: number): Promise<GeocodeResult>;
+}
+
+// ---------------------------------------------------------------- push
+
+export interface PushPayloadMessage {
+  type: 'click' | 'receive';
+  data: { title?: string; content?: string; payload?: unknown };
+}
+
+export interface PushApi {
+  getClientId(): Promise<string>;
+  onMessage(listener: (message: PushPayloadMessage) => void): () => void;
+  clearNotifications(): void;
+  setBadge(count: number): void;
+}
+
+// ---------------------------------------------------------------- scanner, media, canvas
+
+export interface ScanResult {
+  result: string;
+  scanType: string;
+}
+
+export interface ScannerApi {
+  /** The system QR scanner; rejects with a PlatformError when cancelled or failed. */
+  scanCode(options: {
+    onlyFromCamera?: boolean;
+    scanType?: string[];
+    autoZoom?: boolean;
+  }): Promise<ScanResult>;
+}
+
+export interface PickedImage {
+  path: string;
+  file?: Blob;
+}
+
+export interface MediaApi {
+  chooseImage(options: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<PickedImage[]>;
+  previewImage(options: { urls: string[]; current: number | string }): void;
+  saveImageToAlbum(path: string): Promise<void>;
+}
+
+export interface CanvasApi {
+  /** Exports a drawn canvas element to an image location. */
+  toImage(canvas: HTMLCanvasElement): Promise<string>;
+}
+
+// ---------------------------------------------------------------- dialogs
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+  confirmColor?: string;
+  cancelColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface DialogsApi {
+  /** A toast; it replaces an open loading indicator. */
+  showToast(options: ToastOptions): void;
+  showLoading(options: { title: string; mask?: boolean }): void;
+  hideLoading(): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+}
+
+// ---------------------------------------------------------------- clipboard, share, url
+
+export interface ClipboardApi {
+  setText(text: string): Promise<void>;
+  getText(): Promise<string>;
+}
+
+export interface ShareApi {
+  /** The system share sheet for a text and a link. */
+  shareText(options: { title?: string; text: string; url?: string }): Promise<void>;
+}
+
+export interface OpenUrlApi {
+  /** Opens a URL or another app's scheme; rejects when nothing could open it. */
+  open(url: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- wechat
+
+export interface WechatShareRequest {
+  provider: 'weixin';
+  scene: 'WXSceneSession' | 'WXSceneTimeline';
+  type: number;
+  imageUrl?: string;
+  title?: string;
+  summary?: string;
+  content?: string;
+  href?: string;
+  miniProgram?: { id: string; path: string; webUrl: string; type: number };
+}
+
+export interface WechatApi {
+  /** Whether the share services have a WeChat provider. */
+  isAvailable(): Promise<boolean>;
+  share(request: WechatShareRequest): Promise<void>;
+  launchMiniProgram(options: { id: string; path: string; type: number }): Promise<void>;
+  openCustomerService(options: { corpid: string; url: string }): Promise<void>;
+  /** WeChat login: an authorisation record with `openid`, or a login code. */
+  login(): Promise<{ openid?: string; code?: string }>;
+}
+
+// ---------------------------------------------------------------- launch args, app, plugins, web view
+
+export interface LaunchArgsApi {
+  read(): string;
+  set(value: string): void;
+  unset(): void;
+}
+
+export interface AppControlApi {
+  quit(): void;
+  /** Foreground, background and unload of the app process. */
+  onShow(listener: () => void): () => void;
+  onHide(listener: () => void): () => void;
+  onUnload(listener: () => void): () => void;
+}
+
+export interface PluginsApi {
+  taobao: {
+    init(): Promise<void>;
+    login(): Promise<void>;
+    openAuthPage(url: string): Promise<void>;
+    openGoods(url: string): Promise<void>;
+  } | null;
+  jd: { openUrl(url: string): Promise<void> } | null;
+}
+
+export interface WebViewHandle {
+  /** The address actually loaded, or empty text when it was refused. */
+  readonly src: string;
+  destroy(): void;
+}
+
+export interface WebViewApi {
+  /** Shows `url` in a full-size web view inside `container`; only http(s) addresses load. */
+  mount(container: HTMLElement, url: string): WebViewHandle;
+}
+
+// ---------------------------------------------------------------- the whole
+
+export interface Platform {
+  name: 'web' | 'fake';
+  storage: StorageApi;
+  secureStorage: SecureStorageApi;
+  http: HttpApi;
+  system: SystemApi;
+  location: LocationApi;
+  geocoder: GeocoderApi;
+  push: PushApi;
+  scanner: ScannerApi;
+  media: MediaApi;
+  canvas: CanvasApi;
+  dialogs: DialogsApi;
+  clipboard: ClipboardApi;
+  share: ShareApi;
+  wechat: WechatApi;
+  openURL: OpenUrlApi;
+  launchArgs: LaunchArgsApi;
+  plugins: PluginsApi;
+  app: AppControlApi;
+  webView: WebViewApi;
+}

@@ -1,0 +1,18 @@
+// Every test file starts from a fresh fake platform, store, page stack and event bus.
+import { afterEach, beforeEach } from 'vitest';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { clearAllListeners } from '@/shell/events';
+import { resetStack } from '@/shell/stack';
+import { resetStore } from '@/store';
+
+beforeEach(() => {
+  setPlatform(createFakePlatform());
+  resetStore();
+});
+
+afterEach(() => {
+  resetStack();
+  clearAllListeners();
+  document.body.innerHTML = '';
+});

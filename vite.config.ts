@@ -1,0 +1,38 @@
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { VantResolver } from '@vant/auto-import-resolver';
+import Components from 'unplugin-vue-components/vite';
+import { defineConfig } from 'vite';
+import { pageAreaChunk } from './build/chunks.ts';
+import { rpxPostcss } from './build/rpx.ts';
+import { demoMiddleware } from './server/vite-middleware.ts';
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components are imported one by one as templates use them
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    demoMiddleware(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~server': fileURLToPath(new URL('./server', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxPostcss()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // a page area's chunk holds its own modules; shared code stays in shared chunks
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: pageAreaChunk, debugName: 'page-area' }],
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+});
