@@ -18,6 +18,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~server': fileURLToPath(new URL('./server', import.meta.url)),
+      '~test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
