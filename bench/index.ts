@@ -6,6 +6,15 @@ import { measureTimings, type Scenario } from './timings';
 
 const scenarios: Scenario[] = [
   {
+    name: 'home tab (first merchant card)',
+    async run(page, base) {
+      const t0 = Date.now();
+      await page.goto(`${base}/`);
+      await page.getByTestId('merchant-card').first().waitFor();
+      return Date.now() - t0;
+    },
+  },
+  {
     name: 'open the web page (first render)',
     async run(page, base) {
       const t0 = Date.now();

@@ -51,3 +51,26 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 8): 
 export async function touchTap(page: Page, at: Point): Promise<void> {
   await touchDrag(page, at, at, 1);
 }
+
+/**
+ * Puts a login token into the app's credential storage the way the app keeps it: sealed with
+ * the installation's own non-extractable key in IndexedDB. The app must have started once.
+ */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>(
+        (resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))),
+      );
+    const db = await req(indexedDB.open('heyu-secure', 1));
+    const key = (await req(db.transaction('keys').objectStore('keys').get('credential-key'))) as CryptoKey;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(JSON.stringify(value)),
+    );
+    await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'token'));
+    db.close();
+  }, token);
+}

@@ -2,6 +2,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleApiHttp } from './api';
 import { handleControl } from './control';
+import { REMOTE_PREFIX, serveRemote } from './remote-images';
+import { handleGeocodeHttp } from './geocode';
+import { handlePushHttp } from './push';
+import { handleStreamHttp, isStreamPath } from './stream';
 import { sendJson } from './http-util';
 import { fileUnder, SAMPLES_DIR, sendFile, serveDist } from './static';
 
@@ -15,8 +19,12 @@ export function createDemoHandler(options: DemoOptions) {
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const path = url.pathname;
     try {
+      if (isStreamPath(path)) return await handleStreamHttp(req, res, url);
       if (path.startsWith('/app/')) return await handleApiHttp(req, res, url);
+      if (path.startsWith('/amap/')) return await handleGeocodeHttp(req, res, url);
+      if (path.startsWith('/push/')) return await handlePushHttp(req, res, url);
       if (path.startsWith('/demo/')) return await handleControl(req, res, url);
+      if (path.startsWith(REMOTE_PREFIX)) return serveRemote(res, path);
       if (path.startsWith('/samples/')) {
         const file = fileUnder(SAMPLES_DIR, path.slice('/samples'.length));
         if (file) return sendFile(res, file);

@@ -1,6 +1,7 @@
 // Web entry: installs the browser adapter, loads the credentials, mounts the shell.
 import { createApp } from 'vue';
 import '@vant/touch-emulator';
+import { startApp } from '@/App';
 import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { installRpx } from '@/shell/rpx';
@@ -12,6 +13,7 @@ async function start() {
   setPlatform(adapter);
   await adapter.secureStorage.ready();
   installRpx(adapter.system.info().windowWidth);
+  startApp();
   createApp(ShellRoot).mount('#app');
   await openInitialPage();
   startUrlMirror();

@@ -1,11 +1,17 @@
 // Every test file starts from a fresh fake platform, store, page stack and event bus.
 import { enableAutoUnmount } from '@vue/test-utils';
 import { afterEach, beforeEach } from 'vitest';
+import { stopApp } from '@/App';
+import { notificationManager } from '@/components/notification/NotificationManager';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { clearAllListeners } from '@/shell/events';
 import { resetStack } from '@/shell/stack';
 import { resetStore } from '@/store';
+import { resetMiniProgramCallback } from '@/utils/miniProgramCallback';
+import { resetStreamRequests } from '@/utils/request/stream';
+import { resetLoginGuard } from '@/utils/request/client';
+import { resetDemo } from '~server/demo-state';
 
 // a mounted shell renders the shared page stack, so none may outlive its test
 enableAutoUnmount(afterEach);
@@ -13,9 +19,16 @@ enableAutoUnmount(afterEach);
 beforeEach(() => {
   setPlatform(createFakePlatform());
   resetStore();
+  // the in-process demo back-end starts from its seed, and no login page is pending
+  resetDemo();
+  resetLoginGuard();
 });
 
 afterEach(() => {
+  stopApp();
+  notificationManager.reset();
+  resetStreamRequests();
+  resetMiniProgramCallback();
   resetStack();
   clearAllListeners();
   document.body.innerHTML = '';

@@ -66,7 +66,10 @@ export interface HttpStreamOptions {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /** Longest wait for the answer to start, and then between two chunks. */
   timeout: number;
+  /** The answer's status, once its headers have arrived and before any chunk. */
+  onResponse?(statusCode: number): void;
   /** Each chunk of the body as it arrives. */
   onChunk(bytes: Uint8Array): void;
 }
@@ -188,12 +191,13 @@ export interface OpenSettingsRequest {
 export interface LocationApi {
   /** A GCJ-02 fix; rejects with a PlatformError when the phone cannot be located. */
   getLocation(): Promise<LocationFix>;
-  permissionFacts(): LocationPermissionFacts;
-  /** Listener for system permission dialogs: true when one shows, false when it ends. */
+  /** Rejects when the facts cannot be read. */
+  permissionFacts(): Promise<LocationPermissionFacts>;
+  /** Listener for the app's system permission dialogs: true when one shows, false when it ends. */
   onPermissionDialog(listener: (showing: boolean) => void): () => void;
   onNetworkStatusChange(listener: (state: NetworkState) => void): () => void;
-  /** Opens the app's page in the system settings. */
-  openAppSettings(request: OpenSettingsRequest): void;
+  /** Opens the app's page in the system settings; rejects when nothing could open it. */
+  openAppSettings(request: OpenSettingsRequest): Promise<void>;
 }
 
 export interface GeocodeResult {

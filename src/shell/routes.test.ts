@@ -27,10 +27,15 @@ describe('route table', () => {
 
   it('gives the shell bar to exactly two routes, the web page with its one button', () => {
     const shellBars = ROUTES.filter((r) => r.meta.navigationBar.style === 'default');
-    expect(shellBars.map((r) => r.meta.route)).toEqual(['pages/statistic/ai-chat-h5', 'pages/public/publicWeb']);
+    expect(shellBars.map((r) => r.meta.route)).toEqual([
+      'pages/statistic/ai-chat-h5',
+      'pages/public/publicWeb',
+    ]);
     const web = shellBars[1].meta.navigationBar;
     expect(web.titleText).toBe('');
-    expect(web.buttons).toEqual([{ text: '分享', fontSize: '16px', color: '#191919', background: 'transparent' }]);
+    expect(web.buttons).toEqual([
+      { text: '分享', fontSize: '16px', color: '#191919', background: 'transparent' },
+    ]);
     expect(shellBars[0].meta.navigationBar.titleText).toBe('禾屿智能AI');
   });
 

@@ -1,7 +1,14 @@
 import type { DeviceProfile, Platform } from '../types';
 import { createFakeApp, createFakeLaunchArgs, type FakeApp } from './app';
 import { createFakeDialogs, type FakeDialogs } from './dialogs';
+import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
+import { createFakeHttp } from './http';
+import { createFakeHttpStream, type FakeHttpStream } from './httpStream';
+import { createFakeLocation, type FakeLocation } from './location';
+import { createFakeOpenUrl, type FakeOpenUrl } from './openURL';
+import { createFakePush, type FakePush } from './push';
 import { CallRecorder } from './recorder';
+import { createFakeScanner, type FakeScanner } from './scanner';
 import { createFakeSecureStorage, createFakeStorage } from './storage';
 import { createFakeSystem, type FakeSystem } from './system';
 import { createUnbuilt } from '../unbuilt';
@@ -23,14 +30,26 @@ export interface FakePlatform extends Platform {
   system: FakeSystem;
   wechat: FakeWechat;
   app: FakeApp;
+  http: Platform['http'] & FakeHttpStream;
+  location: FakeLocation;
+  geocoder: FakeGeocoder;
+  push: FakePush;
+  scanner: FakeScanner;
+  openURL: FakeOpenUrl;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const recorder = new CallRecorder();
+  const unbuilt = createUnbuilt((api, ...args) => recorder.record(api, ...args));
   return {
     name: 'fake',
     recorder,
-    ...createUnbuilt((api, ...args) => recorder.record(api, ...args)),
+    ...unbuilt,
+    http: { ...unbuilt.http, ...createFakeHttp(recorder), ...createFakeHttpStream(recorder) },
+    location: createFakeLocation(recorder, options.profile),
+    geocoder: createFakeGeocoder(recorder),
+    push: createFakePush(recorder),
+    scanner: createFakeScanner(recorder),
     storage: createFakeStorage(recorder),
     secureStorage: createFakeSecureStorage(recorder),
     dialogs: createFakeDialogs(recorder),
@@ -39,6 +58,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     launchArgs: createFakeLaunchArgs(recorder, options.launchArgs),
     app: createFakeApp(recorder),
     webView: createFakeWebView(recorder),
+    openURL: createFakeOpenUrl(recorder),
   };
 }
 

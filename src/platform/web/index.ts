@@ -2,6 +2,13 @@ import { createUnbuilt } from '../unbuilt';
 import type { Platform } from '../types';
 import { createWebApp, createWebLaunchArgs } from './app';
 import { createWebDialogs } from './dialogs';
+import { createWebGeocoder } from './geocoder';
+import { createWebHttp } from './http';
+import { createWebHttpStream } from './httpStream';
+import { createWebLocation } from './location';
+import { createWebOpenUrl } from './openURL';
+import { createWebPush } from './push';
+import { createWebScanner } from './scanner';
 import { createWebSecureStorage } from './secureStorage';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
@@ -10,9 +17,15 @@ import { createWebWechat } from './wechat';
 
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
+  const unbuilt = createUnbuilt();
   return {
     name: 'web',
-    ...createUnbuilt(),
+    ...unbuilt,
+    http: { ...unbuilt.http, ...createWebHttp(), ...createWebHttpStream() },
+    location: createWebLocation(),
+    geocoder: createWebGeocoder(),
+    push: createWebPush(storage),
+    scanner: createWebScanner(),
     storage,
     secureStorage: createWebSecureStorage(),
     dialogs: createWebDialogs(),
@@ -21,5 +34,6 @@ export function createWebPlatform(): Platform {
     launchArgs: createWebLaunchArgs(),
     app: createWebApp(),
     webView: createWebWebView(),
+    openURL: createWebOpenUrl(),
   };
 }

@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ANDROID_PROFILE, demo, storeToken, touchDrag, useProfile } from './support';
+
+interface Logged {
+  path: string;
+  body: Record<string, unknown> | null;
+  status: number;
+}
+
+const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
+const logged = (page: Page, path: string) =>
+  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
+/** Resolves once every request to the path so far has been answered. */
+const allAnswered = (page: Page, path: string) =>
+  expect.poll(async () => (await logged(page, path)).every((r) => r.status > 0)).toBe(true);
+
+/** Every picture inside has loaded with a real size. */
+async function picturesLoaded(scope: Locator): Promise<boolean> {
+  return scope.evaluateAll((els) =>
+    els.every((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+  );
+}
+
+test.describe('the home tab', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await demo(page, 'reset');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HANGZHOU_WGS84);
+    // the newest version, so no update dialog covers the page
+    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
+  });
+
+  test('shows the located city with its banners, tiles, categories and merchants, and pages on', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-city')).toHaveText('杭州市');
+    const home = page.locator('[data-route="pages/home/home"]');
+    const cards = home.getByTestId('merchant-card');
+    await allAnswered(page, 'mch/list');
+    await expect(cards).toHaveCount(20);
+    await expect(home.getByTestId('home-banners').getByTestId('carousel-item').first()).toBeVisible();
+    await expect(home.getByTestId('activity-tile').first()).toBeVisible();
+    await expect(home.getByTestId('shopping-item')).toBeVisible();
+    await expect(home.locator('.home__tabs .category-tabs__item').first()).toHaveText('全部');
+    await expect(home.locator('.home__tabs .category-tabs__item')).toContainText(['全部', '农家乐']);
+    await expect(cards.first()).toContainText('直线');
+    await expect.poll(() => picturesLoaded(home.locator('.home__sections, .home__list'))).toBe(true);
+    expect((await logged(page, 'mch/list')).at(-1)?.body).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+    });
+    await page.screenshot({ path: 'test-results/home.png' });
+    await page.screenshot({ path: 'docs/home.png' });
+
+    // scrolling to the end of the list brings the next page
+    const area = home.getByTestId('scroll-layout');
+    // as a finger does: through the list, then to its end
+    const scrollToEnd = async () => {
+      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+      await page.waitForTimeout(100);
+      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    };
+    await scrollToEnd();
+    await expect(cards).toHaveCount(40);
+    await expect(home.getByTestId('home-footer')).toHaveText('加载中...');
+    await expect(home.locator('[data-testid="home-sticky-tabs"]')).toBeVisible();
+    await scrollToEnd();
+    await expect(home.getByTestId('home-footer')).toHaveText('无更多数据');
+    expect((await logged(page, 'mch/list')).slice(-3).map((r) => r.body?.page)).toEqual([1, 2, 3]);
+    await page.screenshot({ path: 'test-results/home-end.png' });
+  });
+
+  test('a category tapped while another one is still loading shows only its own merchants', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const home = page.locator('[data-route="pages/home/home"]');
+    await expect(page.getByTestId('home-city')).toHaveText('杭州市');
+    await allAnswered(page, 'mch/list');
+    const tabs = home.locator('.home__tabs .category-tabs__item');
+    await demo(page, 'script', { path: 'mch/list', delay: 1500, times: 1 });
+    await tabs.filter({ hasText: '农家乐' }).click();
+    await tabs.filter({ hasText: '民宿住宿' }).click();
+    // the held-back answer of the first category arrives last and is dropped
+    await allAnswered(page, 'mch/list');
+    await page.waitForTimeout(300);
+    await expect(home.locator('.home__tabs .category-tabs__item--active')).toHaveText('民宿住宿');
+    const names = await home.locator('.swiper-list-item__name').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => /民宿|客栈|茶舍|小院/.test(n))).toBe(true);
+  });
+
+  test('pull-down refresh reloads the first page', async ({ page }) => {
+    await page.goto('/');
+    const home = page.locator('[data-route="pages/home/home"]');
+    await expect(page.getByTestId('home-city')).toHaveText('杭州市');
+    await allAnswered(page, 'mch/list');
+    const before = (await logged(page, 'mch/list')).length;
+    const box = (await home.getByTestId('scroll-layout').boundingBox())!;
+    await touchDrag(page, { x: box.x + 200, y: box.y + 40 }, { x: box.x + 200, y: box.y + 300 }, 12);
+    await expect.poll(async () => (await logged(page, 'mch/list')).length).toBe(before + 1);
+    expect((await logged(page, 'mch/list')).at(-1)?.body).toMatchObject({ page: 1, categorId: 0 });
+    await expect(home.getByTestId('merchant-card')).toHaveCount(20);
+  });
+
+  test('a user who helps no village binds one at random, and the invitation stays gone', async ({ page }) => {
+    const { token } = await demo<{ token: string }>(page, 'token', { role: 'newcomer' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-city')).toHaveText('杭州市'); // the credential key exists now
+    await storeToken(page, token);
+    await page.reload();
+    const popup = page.getByTestId('village-select-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText('【乡村振兴·禾屿帮扶之旅】');
+    await page.screenshot({ path: 'test-results/home-village.png' });
+    // the mask offers no way out
+    await page.mouse.click(20, 20);
+    await expect(popup).toBeVisible();
+
+    await popup.getByRole('button', { name: '随机绑定' }).click();
+    await expect(page.getByText('绑定成功')).toBeVisible();
+    await expect(popup).toBeHidden();
+    await page.reload();
+    await expect(page.getByTestId('merchant-card').first()).toBeVisible();
+    await expect(popup).toBeHidden();
+  });
+});

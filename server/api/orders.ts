@@ -1,0 +1,159 @@
+// Orders of the scan-to-pay flow: creation (order/pay) and cancellation (order/cancel).
+// Amounts are checked in fen; welfare money and the coupon are taken when the order is made and
+// given back when an unpaid order is cancelled.
+import { onReset } from '../demo-state';
+import { SEED_MERCHANTS, type SeedMerchant } from '../seed/merchants';
+import { couponValue, findHolding, unavailableReason, type Holding } from './coupons';
+import { defineApi, failed, ok } from './registry';
+import type { DemoUserRecord } from './users';
+import { formatTime, randomHex, toInt } from './util';
+
+export interface DemoOrder {
+  order_id: string;
+  uid: number;
+  mch_id: number;
+  mch_name: string;
+  /** "0" waiting for payment, "1" paid, "2" cancelled, "4" being confirmed. */
+  status: string;
+  amount: number;
+  pay_amount: number;
+  points_amount: number;
+  coupon_amount: number;
+  coupon_id: number;
+  /** The helped village's share, in fen. */
+  village_amount: number;
+  pay_type: string;
+  device_id: string;
+  allowed_phone: string;
+  mark: string;
+  created_at: string;
+  paid_at: string;
+}
+
+/** Share of a bill that goes to the merchant's village: 1 %. */
+const VILLAGE_SHARE = 0.01;
+
+let orders: DemoOrder[] = [];
+onReset(() => {
+  orders = [];
+});
+
+export const ordersOf = (uid: number) => orders.filter((o) => o.uid === uid);
+export const findOrder = (orderId: string) => orders.find((o) => o.order_id === String(orderId));
+
+/** Settles an order that was waiting for its payment. */
+export function markOrderPaid(orderId: string): DemoOrder | undefined {
+  const order = findOrder(orderId);
+  if (order && (order.status === '0' || order.status === '4')) {
+    order.status = '1';
+    order.paid_at = formatTime(Date.now());
+  }
+  return order;
+}
+
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+function paymentParameters(order: DemoOrder): Record<string, string> | string {
+  if (order.pay_type === 'alipay') return `https://qr.alipay.com/demo${order.order_id.toLowerCase()}`;
+  return {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: randomHex(16),
+    package: `prepay_id=wx${randomHex(14)}`,
+    signType: 'RSA',
+    paySign: randomHex(32),
+  };
+}
+
+function validate(body: Record<string, unknown>, user: DemoUserRecord) {
+  const amount = toInt(body.amount);
+  const payAmount = toInt(body.pay_amount);
+  const points = toInt(body.points_amount);
+  const couponId = toInt(body.coupon_id) ?? 0;
+  if (amount === null || payAmount === null || points === null || amount <= 0 || payAmount < 0 || points < 0)
+    return { error: '金额格式错误' };
+  const merchant: SeedMerchant | undefined = SEED_MERCHANTS.find((m) => m.ID === toInt(body.mch_id));
+  if (!merchant) return { error: '商户不存在' };
+  if (body.pay_type !== 'wechat' && body.pay_type !== 'alipay') return { error: '不支持的支付方式' };
+  if (merchant.has_phone === '1' && !String(body.allowed_phone ?? '').trim())
+    return { error: '请填写入网手机号' };
+
+  let holding: Holding | undefined;
+  let couponOff = 0;
+  if (couponId) {
+    holding = findHolding(user.uid, couponId);
+    if (!holding) return { error: '优惠券不存在' };
+    const reason = unavailableReason(holding, merchant.ID, amount);
+    if (reason) return { error: reason };
+    couponOff = couponValue(holding.coupon, amount);
+    if (holding.coupon.couponRules === '0' && points > 0) return { error: '该优惠券不可与福利金叠加使用' };
+  }
+  const allowedPoints = Math.min(
+    fen(user.welfareBalance),
+    Math.round((amount * merchant.userDiscounProportion) / 1000),
+  );
+  if (points > allowedPoints) return { error: '福利金抵扣超出可用额度' };
+  // each figure was rounded to the fen on its own, so one fen either way is the client's rounding
+  const expected = Math.max(0, amount - couponOff - points);
+  if (Math.abs(expected - payAmount) > 1) return { error: '订单金额不一致' };
+  const pointsUsed = Math.min(points, Math.max(0, amount - couponOff));
+  return { amount, payAmount, pointsUsed, couponOff, holding, merchant };
+}
+
+defineApi(
+  'order/pay',
+  ({ body, user }) => {
+    const me = user as unknown as DemoUserRecord;
+    const checked = validate(body ?? {}, me);
+    if ('error' in checked) return failed(checked.error!);
+    const { amount, payAmount, pointsUsed, couponOff, holding, merchant } = checked;
+    const now = Date.now();
+    const order: DemoOrder = {
+      order_id: `HY${formatTime(now).replace(/\D/g, '')}${randomHex(3).toUpperCase()}`,
+      uid: me.uid,
+      mch_id: merchant.ID,
+      mch_name: merchant.name,
+      status: payAmount === 0 ? '1' : '0',
+      amount,
+      pay_amount: payAmount,
+      points_amount: pointsUsed,
+      coupon_amount: couponOff,
+      coupon_id: holding?.relationId ?? 0,
+      village_amount: Math.round(amount * VILLAGE_SHARE),
+      pay_type: String(body!.pay_type),
+      device_id: String(body!.device_id ?? ''),
+      allowed_phone: String(body!.allowed_phone ?? ''),
+      mark: String(body!.mark ?? ''),
+      created_at: formatTime(now),
+      paid_at: payAmount === 0 ? formatTime(now) : '',
+    };
+    orders.push(order);
+    me.welfareBalance = Math.round(fen(me.welfareBalance) - pointsUsed) / 100;
+    if (holding) holding.status = 'used';
+    const settled = order.status === '1';
+    return ok({
+      order_id: order.order_id,
+      order_status: settled ? 1 : 0,
+      jsconfig: settled ? '' : paymentParameters(order),
+    });
+  },
+  { auth: true },
+);
+
+defineApi(
+  'order/cancel',
+  ({ body, user }) => {
+    const order = findOrder(String(body?.order_id ?? ''));
+    if (!order || order.uid !== user!.uid) return failed('订单不存在');
+    if (order.status === '1') return failed('订单已支付，无法取消');
+    if (order.status === '2') return failed('订单已取消');
+    order.status = '2';
+    const me = user as unknown as DemoUserRecord;
+    me.welfareBalance = Math.round(fen(me.welfareBalance) + order.points_amount) / 100;
+    if (order.coupon_id) {
+      const holding = findHolding(me.uid, order.coupon_id);
+      if (holding) holding.status = 'available';
+    }
+    return ok(null, '订单已取消');
+  },
+  { auth: true },
+);

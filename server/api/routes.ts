@@ -1,0 +1,5 @@
+// Every area of the demo back-end, loaded for its paths. One line per area module.
+import './foundation';
+import './coupons';
+import './orders';
+import './merchants';
