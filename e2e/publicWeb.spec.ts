@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { captureConsole, useProfile } from './support';
+import { ANDROID_PROFILE, captureConsole, demo, useProfile } from './support';
 
 test.describe('the generic web page', () => {
   test.beforeEach(async ({ page }) => {
@@ -42,5 +42,38 @@ test.describe('the generic web page', () => {
     await page.waitForTimeout(300);
     expect(dialogs).toBe(0);
     expect(lines.join('\n')).not.toContain('pwned');
+  });
+
+  test('a web banner opens the page, the address mirrors it, and the browser back returns home', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await demo(page, 'reset');
+    // banners are asked for the located region
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
+    const sample = `${baseURL}/samples/manual.html?from=banner&x=1`;
+    const banner = {
+      type: 'web',
+      title: '禾屿手册',
+      content: '',
+      sourceUrl: '/remote/banners/welfare-pay.jpg',
+      actionUrl: sample,
+      actionId: '',
+    };
+    await demo(page, 'script', { path: 'banner/list', answer: { code: 0, msg: '成功', data: [banner] } });
+    await page.goto('/');
+    await page.getByTestId('carousel-item').first().click();
+    await expect(page.getByTestId('shell-title')).toHaveText('禾屿手册');
+    const hash = decodeURIComponent(new URL(page.url()).hash);
+    expect(hash).toContain('#/pages/public/publicWeb?');
+    expect(hash).toContain(`url=${sample}`);
+
+    await page.goBack();
+    await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
+    await expect(page.locator('[data-route="pages/public/publicWeb"]')).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('#/pages/home/home');
   });
 });

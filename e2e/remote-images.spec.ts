@@ -3,7 +3,11 @@ import { expect, test } from '@playwright/test';
 
 test.describe('the remote image host', () => {
   test('serves its pictures, whatever processing suffix a link carries', async ({ request }) => {
-    for (const path of ['/remote/logo.png', '/remote/widgets/empty.png', '/remote/merchant/m1.jpg?x-oss-process=image/resize,w_300']) {
+    for (const path of [
+      '/remote/logo.png',
+      '/remote/widgets/empty.png',
+      '/remote/merchant/m1.jpg?x-oss-process=image/resize,w_300',
+    ]) {
       const res = await request.get(path);
       expect(res.status(), path).toBe(200);
       expect(res.headers()['content-type'], path).toMatch(/^image\//);
@@ -11,7 +15,12 @@ test.describe('the remote image host', () => {
   });
 
   test('answers 404 for a missing file and never serves a file outside its folder', async ({ request }) => {
-    for (const path of ['/remote/none.png', '/remote/', '/remote/..%2fapp.ts', '/remote/%2e%2e%2f%2e%2e%2fpackage.json']) {
+    for (const path of [
+      '/remote/none.png',
+      '/remote/',
+      '/remote/..%2fapp.ts',
+      '/remote/%2e%2e%2f%2e%2e%2fpackage.json',
+    ]) {
       expect((await request.get(path)).status(), path).toBe(404);
     }
     // a dotted segment is resolved before it reaches the host; the file still never comes back

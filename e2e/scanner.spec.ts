@@ -52,7 +52,11 @@ async function writeQrVideo(text: string, file: string): Promise<void> {
     for (let x = 0; x < symbol.width; x++) {
       if (symbol.data[y * symbol.width + x] !== 0) continue; // 0 is a dark module
       for (let dy = 0; dy < module; dy++)
-        luma.fill(0, (top + y * module + dy) * width + left + x * module, (top + y * module + dy) * width + left + (x + 1) * module);
+        luma.fill(
+          0,
+          (top + y * module + dy) * width + left + x * module,
+          (top + y * module + dy) * width + left + (x + 1) * module,
+        );
     }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`);
@@ -73,7 +77,10 @@ async function openHarness(page: Page): Promise<void> {
     const path = new URL(route.request().url()).pathname.slice('/harness/'.length);
     const file = normalize(join(HARNESS, path));
     if (!file.startsWith(HARNESS) || !existsSync(file)) return route.fulfill({ status: 404 });
-    await route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    await route.fulfill({
+      body: readFileSync(file),
+      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+    });
   });
   await page.goto('/harness/e2e/scanner-harness/index.html');
   await expect(page.getByTestId('bottom-tabbar')).toBeVisible();
@@ -130,7 +137,10 @@ test.describe('scan to pay with the camera', () => {
     await page.route('**/*.wasm', () => {});
     await page.getByTestId('tab-scan').click();
     await expect(page.getByTestId('scanner-view')).toBeVisible();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="scanner-view"] video') as HTMLVideoElement)?.readyState >= 2);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="scanner-view"] video') as HTMLVideoElement)?.readyState >= 2,
+    );
     await page.screenshot({ path: 'test-results/scanner-view.png' });
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByTestId('scanner-view')).toHaveCount(0);

@@ -11,12 +11,15 @@ import { resetStore } from '@/store';
 import { resetMiniProgramCallback } from '@/utils/miniProgramCallback';
 import { resetStreamRequests } from '@/utils/request/stream';
 import { resetLoginGuard } from '@/utils/request/client';
+import { setLogSink } from '@/utils/logger';
 import { resetDemo } from '~server/demo-state';
 
 // a mounted shell renders the shared page stack, so none may outlive its test
 enableAutoUnmount(afterEach);
 
 beforeEach(() => {
+  // the app's log lines stay out of the test report; a test that checks them sets its own sink
+  setLogSink(() => {});
   setPlatform(createFakePlatform());
   resetStore();
   // the in-process demo back-end starts from its seed, and no login page is pending

@@ -10,10 +10,31 @@ import { createWebPlatform } from '@/platform/web';
 import { installRpx } from '@/shell/rpx';
 import { remoteImage } from '@/utils/remoteImages';
 
-const TABS = [{ name: '推荐' }, { name: '美食' }, { name: '超市' }, { name: '果蔬生鲜' }, { name: '休闲娱乐' }, { name: '住宿' }];
+const TABS = [
+  { name: '推荐' },
+  { name: '美食' },
+  { name: '超市' },
+  { name: '果蔬生鲜' },
+  { name: '休闲娱乐' },
+  { name: '住宿' },
+];
 const MERCHANTS = [
-  { ID: 1, name: '农家小馆', head_url: remoteImage('merchant/m1.jpg'), orderNum: 128, distance: 850, tag: '满减,福利金可抵' },
-  { ID: 2, name: '乡味超市（延安宝塔店）', head_url: remoteImage('merchant/m2.jpg'), orderNum: 36, distance: 1260, tag: ',新店,,' },
+  {
+    ID: 1,
+    name: '农家小馆',
+    head_url: remoteImage('merchant/m1.jpg'),
+    orderNum: 128,
+    distance: 850,
+    tag: '满减,福利金可抵',
+  },
+  {
+    ID: 2,
+    name: '乡味超市（延安宝塔店）',
+    head_url: remoteImage('merchant/m2.jpg'),
+    orderNum: 36,
+    distance: 1260,
+    tag: ',新店,,',
+  },
   { ID: 3, name: '果蔬鲜铺', head_url: remoteImage('merchant/m3.jpg'), distance: 0, tag: '' },
 ];
 

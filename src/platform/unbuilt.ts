@@ -5,15 +5,7 @@ type Record_ = (api: string, ...args: unknown[]) => void;
 
 const fail = (errMsg: string): Promise<never> => Promise.reject({ errMsg });
 
-type Unbuilt = Pick<
-  Platform,
-  | 'http'
-  | 'media'
-  | 'canvas'
-  | 'clipboard'
-  | 'share'
-  | 'plugins'
->;
+type Unbuilt = Pick<Platform, 'http' | 'media' | 'canvas' | 'clipboard' | 'share' | 'plugins'>;
 
 export function createUnbuilt(record: Record_ = () => {}): Unbuilt {
   const rec = { record };

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatDate, formatDateChecked, formatDateRange, formatTimestamp, makeDateRange, type DateValue } from './date';
+import {
+  formatDate,
+  formatDateChecked,
+  formatDateRange,
+  formatTimestamp,
+  makeDateRange,
+  type DateValue,
+} from './date';
 
 // every test runs in Asia/Shanghai (UTC+8)
 afterEach(() => {
@@ -99,11 +106,14 @@ describe('formatDateRange', () => {
     expect(formatDateRange(range)).toBe(text);
   });
 
-  it.each([[['2024-03-05']], [['2024-03-05', '2024-03-06', '2024-03-07']], ['2024-03-05'], [['2024-03-05', 'soon']], [['', '2024-03-05']]])(
-    'gives empty text for %j',
-    (range) => {
-      at('2024-03-10T10:00:00');
-      expect(formatDateRange(range)).toBe('');
-    },
-  );
+  it.each([
+    [['2024-03-05']],
+    [['2024-03-05', '2024-03-06', '2024-03-07']],
+    ['2024-03-05'],
+    [['2024-03-05', 'soon']],
+    [['', '2024-03-05']],
+  ])('gives empty text for %j', (range) => {
+    at('2024-03-10T10:00:00');
+    expect(formatDateRange(range)).toBe('');
+  });
 });

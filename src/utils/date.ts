@@ -39,7 +39,13 @@ function parseDateText(text: string): Date | null {
   const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
   const millis = fraction ? Number(fraction.padEnd(3, '0')) : 0;
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!valid) return null;
   const date = new Date(0);
   // a date alone stands for midnight UTC of that day; a time without zone is local

@@ -9,7 +9,9 @@ export function formatAmount(value: number): string {
   if (Number.isNaN(value)) return '0';
   if (Number.isInteger(value)) return String(value);
   // toFixed rounds the exact binary value, with ties to the larger magnitude
-  const digits = Math.abs(value).toFixed(2).replace(/\.?0+$/, '');
+  const digits = Math.abs(value)
+    .toFixed(2)
+    .replace(/\.?0+$/, '');
   if (digits === '0') return '0';
   return value < 0 ? `-${digits}` : digits;
 }

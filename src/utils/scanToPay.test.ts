@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import * as stack from '@/shell/stack';
 import { splitRoute } from '@/shell/url';
+import { setLogSink, type LogLine } from './logger';
 import { SCAN_FAIL_TEXT, scanToPay } from './scanToPay';
 
 const fake = () => platform() as FakePlatform;
@@ -49,10 +50,17 @@ describe('scanToPay', () => {
     expect(fake().dialogs.toasts).toEqual([]);
   });
 
-  it('survives a pay page that cannot open', async () => {
+  it('logs a pay page that cannot open', async () => {
+    const lines: LogLine[] = [];
+    setLogSink((line) => lines.push(line));
     fake().scanner.answers.push('id=5');
     await scanToPay();
     await flushPromises();
+    setLogSink(null);
     expect(stack.getCurrentPages()).toEqual([]);
+    expect(lines.at(-1)).toMatchObject({
+      level: 'error',
+      args: ['支付页打开失败:', '/pages/scan/pay?merchantId=5&deviceId=', expect.anything()],
+    });
   });
 });

@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLine } from './logger';
 import { decodeTwice, encodeTwice, parseQuery, parseScanResult, parseUrl } from './url';
 
 const lines: LogLine[] = [];
-setLogSink((line) => lines.push(line));
+beforeEach(() => setLogSink((line) => lines.push(line)));
 afterEach(() => {
   lines.length = 0;
 });
+afterAll(() => setLogSink(null));
 
 describe('parseQuery', () => {
   it.each([
@@ -61,7 +62,10 @@ describe('encodeTwice and decodeTwice', () => {
   it.each([
     ['/', '%252F'],
     ["a-_.!~*'()", "a-_.!~*'()"],
-    ['https://s.taobao.com/i?id=1&u=禾', 'https%253A%252F%252Fs.taobao.com%252Fi%253Fid%253D1%2526u%253D%25E7%25A6%25BE'],
+    [
+      'https://s.taobao.com/i?id=1&u=禾',
+      'https%253A%252F%252Fs.taobao.com%252Fi%253Fid%253D1%2526u%253D%25E7%25A6%25BE',
+    ],
     ['', ''],
   ])('%j travels as %j and back', (text, encoded) => {
     expect(encodeTwice(text)).toBe(encoded);

@@ -61,7 +61,10 @@ describe('BottomTabbar', () => {
     await wrapper.get('[data-testid="tab-scan"]').trigger('click');
     expect(wrapper.emitted('scan')).toHaveLength(1);
     await flushPromises();
-    expect(topPage.value).toMatchObject({ route: 'pages/scan/pay', query: { merchantId: '12', deviceId: '7' } });
+    expect(topPage.value).toMatchObject({
+      route: 'pages/scan/pay',
+      query: { merchantId: '12', deviceId: '7' },
+    });
   });
 
   it('swallows taps on the bar', async () => {

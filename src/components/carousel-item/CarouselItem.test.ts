@@ -7,14 +7,18 @@ describe('CarouselItem', () => {
     ['normal', 'widgets/card-shade.png'],
     ['small', 'widgets/card-shade-small.png'],
   ] as const)('with a title shows the %s shading and both texts', (size, shade) => {
-    const wrapper = mount(CarouselItem, { props: { image: '/remote/banner/b1.jpg', title: '助农', subtitle: '每一笔消费', size } });
+    const wrapper = mount(CarouselItem, {
+      props: { image: '/remote/banner/b1.jpg', title: '助农', subtitle: '每一笔消费', size },
+    });
     expect(wrapper.get('.carousel-item__shade').attributes('src')).toContain(shade);
     expect(wrapper.get('.carousel-item__title').text()).toBe('助农');
     expect(wrapper.get('.carousel-item__subtitle').text()).toBe('每一笔消费');
   });
 
   it('with a subtitle but no title shows the picture alone', () => {
-    const wrapper = mount(CarouselItem, { props: { image: '/remote/banner/b1.jpg', subtitle: '每一笔消费' } });
+    const wrapper = mount(CarouselItem, {
+      props: { image: '/remote/banner/b1.jpg', subtitle: '每一笔消费' },
+    });
     expect(wrapper.findAll('img').map((i) => i.attributes('src'))).toEqual(['/remote/banner/b1.jpg']);
     expect(wrapper.text()).toBe('');
   });

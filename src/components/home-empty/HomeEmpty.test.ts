@@ -13,7 +13,12 @@ describe('HomeEmpty', () => {
     const wrapper = mount(HomeEmpty);
     expect(wrapper.text()).toContain(text);
     expect(wrapper.find('[data-testid="home-empty-setting"]').exists()).toBe(text === '需要开启位置权限');
-    expect(wrapper.findAll('.home-empty__city').map((b) => b.text())).toEqual(['北京市', '延安市', '运城市', '临汾市']);
+    expect(wrapper.findAll('.home-empty__city').map((b) => b.text())).toEqual([
+      '北京市',
+      '延安市',
+      '运城市',
+      '临汾市',
+    ]);
   });
 
   it('asks the page to open the location setting', async () => {
@@ -30,7 +35,11 @@ describe('HomeEmpty', () => {
     });
     const wrapper = mount(HomeEmpty);
     await wrapper.findAll('.home-empty__city')[1].trigger('click');
-    const stored = { longitude: 116.4, latitude: 39.9, address: { province: '陕西省', city: '延安市', district: '' } };
+    const stored = {
+      longitude: 116.4,
+      latitude: 39.9,
+      address: { province: '陕西省', city: '延安市', district: '' },
+    };
     expect(globalStore.state.location).toEqual(stored);
     expect(persistedState.read('location')).toEqual(stored);
     expect(wrapper.text()).toContain('当前地区暂无合作商户');
@@ -39,6 +48,8 @@ describe('HomeEmpty', () => {
   it('makes a location of the city alone when none is stored', async () => {
     const wrapper = mount(HomeEmpty);
     await wrapper.findAll('.home-empty__city')[3].trigger('click');
-    expect(globalStore.state.location).toEqual({ address: { province: '山西省', city: '临汾市', district: '' } });
+    expect(globalStore.state.location).toEqual({
+      address: { province: '山西省', city: '临汾市', district: '' },
+    });
   });
 });

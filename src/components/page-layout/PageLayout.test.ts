@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { setPlatform, type DeviceProfile } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -23,14 +23,23 @@ type Layout = { statusBarHeight: number; scrollTop: number; bottomHeight: number
 
 function mountLayout(props: Record<string, unknown>, slots = {}) {
   const wrapper = mount(PageLayout, { props, slots });
-  return { wrapper, layout: wrapper.vm as unknown as Layout, content: () => wrapper.get('[data-testid="page-layout-content"]') };
+  return {
+    wrapper,
+    layout: wrapper.vm as unknown as Layout,
+    content: () => wrapper.get('[data-testid="page-layout-content"]'),
+  };
 }
 
 describe('PageLayout', () => {
   it('starts a fixed bar page 88 rpx below the status bar and keeps the safe area + 123 rpx free (iPhone)', () => {
     phone(IPHONE);
     const { layout, content, wrapper } = mountLayout({ navigation: { title: '设置' } });
-    expect(layout).toMatchObject({ statusBarHeight: 88, scrollTop: 88 + 88, bottomHeight: 68 + 123, containHeight: 1624 - 191 });
+    expect(layout).toMatchObject({
+      statusBarHeight: 88,
+      scrollTop: 88 + 88,
+      bottomHeight: 68 + 123,
+      containHeight: 1624 - 191,
+    });
     expect(content().attributes('style')).toContain('padding-top: 88px');
     expect(content().attributes('style')).toContain('padding-bottom: 95.5px');
     expect(wrapper.find('[data-testid="navigation"]').classes()).toContain('navigation--fixed');
@@ -59,9 +68,18 @@ describe('PageLayout', () => {
 
   it('follows title and colours as the page changes them, falling back to where it started', async () => {
     phone(IPHONE);
-    const navigation = reactive<NavigationConfig>({ title: '我的订单', backgroundColor: '#ffffff00', fixed: true });
-    const Page = defineComponent(() => () =>
-      h(PageLayout, { navigation, toolbar: false }, { title: () => h('i', { class: 'own-title' }, 'slot') }),
+    const navigation = reactive<NavigationConfig>({
+      title: '我的订单',
+      backgroundColor: '#ffffff00',
+      fixed: true,
+    });
+    const Page = defineComponent(
+      () => () =>
+        h(
+          PageLayout,
+          { navigation, toolbar: false },
+          { title: () => h('i', { class: 'own-title' }, 'slot') },
+        ),
     );
     const wrapper = mount(Page);
     const bar = () => wrapper.get('[data-testid="navigation"]');
@@ -88,21 +106,28 @@ describe('PageLayout', () => {
 
 describe('navigation', () => {
   const lines: LogLine[] = [];
-  setLogSink((line) => lines.push(line));
+  beforeEach(() => setLogSink((line) => lines.push(line)));
 
   const stub = () => Promise.resolve({ default: defineComponent(() => () => h('div')) });
-  registerPages({ 'pages/home/home': stub, 'pages/mine-detail/setting': stub, 'pages/mine-detail/aboutUs': stub });
-
-  it.each(['icon', 'none', 'image'])('back type %s shows its control and goes back one page', async (backType) => {
-    await reLaunch('/pages/mine-detail/setting');
-    await navigateTo('/pages/mine-detail/aboutUs');
-    const wrapper = mount(Navigation, { props: { backType } });
-    expect(wrapper.find('.navigation__back-image').exists()).toBe(backType === 'image');
-    expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(backType !== 'image');
-    await wrapper.get('[data-testid="navigation-back"]').trigger('click');
-    expect(wrapper.emitted('back')).toHaveLength(1);
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine-detail/setting']);
+  registerPages({
+    'pages/home/home': stub,
+    'pages/mine-detail/setting': stub,
+    'pages/mine-detail/aboutUs': stub,
   });
+
+  it.each(['icon', 'none', 'image'])(
+    'back type %s shows its control and goes back one page',
+    async (backType) => {
+      await reLaunch('/pages/mine-detail/setting');
+      await navigateTo('/pages/mine-detail/aboutUs');
+      const wrapper = mount(Navigation, { props: { backType } });
+      expect(wrapper.find('.navigation__back-image').exists()).toBe(backType === 'image');
+      expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(backType !== 'image');
+      await wrapper.get('[data-testid="navigation-back"]').trigger('click');
+      expect(wrapper.emitted('back')).toHaveLength(1);
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine-detail/setting']);
+    },
+  );
 
   it('going back from the only page switches to the home tab and still emits back', async () => {
     await reLaunch('/pages/mine-detail/setting');

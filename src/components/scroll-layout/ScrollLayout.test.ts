@@ -42,7 +42,9 @@ describe('ScrollLayout', () => {
     [{ scrollHeight: 600, marginTop: 20 }, 'height: 300px; margin-top: 10px'],
   ])('with %j the area is %s', (props, style) => {
     phone();
-    expect(mount(ScrollLayout, { props }).get('[data-testid="scroll-layout"]').attributes('style')).toContain(style);
+    expect(mount(ScrollLayout, { props }).get('[data-testid="scroll-layout"]').attributes('style')).toContain(
+      style,
+    );
   });
 
   it('refreshes once per pull of 88 px and spins until the page clears it', async () => {
@@ -93,8 +95,8 @@ describe('ScrollLayout', () => {
     await scrollTo(200);
     await scrollTo(690);
     expect(wrapper.emitted('loadMore')).toHaveLength(2);
-    expect(wrapper.emitted('scroll')?.map(([e]) => (e as { detail: { scrollTop: number } }).detail.scrollTop)).toEqual([
-      300, 660, 700, 200, 690,
-    ]);
+    expect(
+      wrapper.emitted('scroll')?.map(([e]) => (e as { detail: { scrollTop: number } }).detail.scrollTop),
+    ).toEqual([300, 660, 700, 200, 690]);
   });
 });

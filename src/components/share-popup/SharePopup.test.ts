@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import SharePopup from './SharePopup.vue';
 import type { ShareData } from './types';
 
-const DATA: ShareData = { title: '禾屿', content: '全民乡村振兴', imageUrl: '/remote/logo.png', path: '/pages/home/home' };
+const DATA: ShareData = {
+  title: '禾屿',
+  content: '全民乡村振兴',
+  imageUrl: '/remote/logo.png',
+  path: '/pages/home/home',
+};
 
 const mountSheet = (props: Record<string, unknown> = {}) =>
   mount(SharePopup, { props: { visible: true, shareData: DATA, ...props } });
@@ -28,14 +33,17 @@ describe('SharePopup', () => {
     expect(wrapper.findAll('.share-popup__label').map((l) => l.text())).toEqual(labels);
   });
 
-  it.each(['wechat', 'timeline', 'copy'])('the %s choice shares once, then cancels and closes', async (type) => {
-    const wrapper = mountSheet();
-    await wrapper.get(`[data-testid="share-${type}"]`).trigger('click');
-    expect(wrapper.emitted('share')).toEqual([[{ type, data: DATA }]]);
-    expect(wrapper.emitted('cancel')).toHaveLength(1);
-    expect(wrapper.emitted('update:visible')).toEqual([[false]]);
-    expect(order(wrapper)).toEqual(['share', 'cancel', 'update:visible']);
-  });
+  it.each(['wechat', 'timeline', 'copy'])(
+    'the %s choice shares once, then cancels and closes',
+    async (type) => {
+      const wrapper = mountSheet();
+      await wrapper.get(`[data-testid="share-${type}"]`).trigger('click');
+      expect(wrapper.emitted('share')).toEqual([[{ type, data: DATA }]]);
+      expect(wrapper.emitted('cancel')).toHaveLength(1);
+      expect(wrapper.emitted('update:visible')).toEqual([[false]]);
+      expect(order(wrapper)).toEqual(['share', 'cancel', 'update:visible']);
+    },
+  );
 
   it.each([
     ['the cancel button', '[data-testid="share-cancel"]'],

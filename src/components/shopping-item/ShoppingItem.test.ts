@@ -5,7 +5,9 @@ import { registerPages } from '@/shell/pages';
 import { topPage } from '@/shell/stack';
 import ShoppingItem from './ShoppingItem.vue';
 
-registerPages({ 'pages/shopping/list': () => Promise.resolve({ default: defineComponent(() => () => h('div')) }) });
+registerPages({
+  'pages/shopping/list': () => Promise.resolve({ default: defineComponent(() => () => h('div')) }),
+});
 
 describe('ShoppingItem', () => {
   it.each([

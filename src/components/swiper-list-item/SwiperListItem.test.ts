@@ -4,7 +4,14 @@ import { defineComponent, h } from 'vue';
 import type { Merchant } from '@/utils/request/api';
 import SwiperListItem from './SwiperListItem.vue';
 
-const MERCHANT: Merchant = { ID: 3, name: '农家小馆', head_url: '/remote/merchant/m1.jpg', orderNum: 12, distance: 850, tag: '满减,新店' };
+const MERCHANT: Merchant = {
+  ID: 3,
+  name: '农家小馆',
+  head_url: '/remote/merchant/m1.jpg',
+  orderNum: 12,
+  distance: 850,
+  tag: '满减,新店',
+};
 
 const mountCard = (item: Partial<Merchant>, showNav = false) =>
   mount(SwiperListItem, { props: { item: { ...MERCHANT, ...item }, showNav } });
@@ -45,7 +52,9 @@ describe('SwiperListItem', () => {
   it('keeps its taps: a card tap is only the card, a navigate tap only the navigation', async () => {
     const page = vi.fn();
     const item = { ...MERCHANT };
-    const Host = defineComponent(() => () => h('div', { onClick: page }, [h(SwiperListItem, { item, showNav: true })]));
+    const Host = defineComponent(
+      () => () => h('div', { onClick: page }, [h(SwiperListItem, { item, showNav: true })]),
+    );
     const wrapper = mount(Host);
     const card = wrapper.findComponent(SwiperListItem);
     await wrapper.get('[data-testid="merchant-card"]').trigger('click');

@@ -4,18 +4,34 @@ import { globalStore } from '@/store';
 import TicketPopup from './TicketPopup.vue';
 import { ticketRows, type RewardCoupon, type RewardGift } from './types';
 
-const coupons = (...couponList: RewardCoupon[]): RewardGift => ({ success: true, rewardDetail: { rewardType: '1', couponList } });
+const coupons = (...couponList: RewardCoupon[]): RewardGift => ({
+  success: true,
+  rewardDetail: { rewardType: '1', couponList },
+});
 
 describe('ticketRows', () => {
   it.each<[string, RewardCoupon, { amount: string; condition: string; type: string }]>([
     [
       'a general discount of 8500 with a mark',
-      { couponOwnership: '0', couponType: '0', discountValue: 8500, mark: '限本店使用', minPurchaseType: '0' },
+      {
+        couponOwnership: '0',
+        couponType: '0',
+        discountValue: 8500,
+        mark: '限本店使用',
+        minPurchaseType: '0',
+      },
       { amount: '8.5折', condition: '限本店使用', type: '通用折扣券' },
     ],
     [
       'a specific 1000 off above 5000',
-      { couponOwnership: '3', couponType: '1', discountValue: 1000, mark: '', minPurchaseType: '1', minPurchaseAmount: 5000 },
+      {
+        couponOwnership: '3',
+        couponType: '1',
+        discountValue: 1000,
+        mark: '',
+        minPurchaseType: '1',
+        minPurchaseAmount: 5000,
+      },
       { amount: '10元', condition: '满50元使用', type: '指定满减券' },
     ],
     [
@@ -25,7 +41,13 @@ describe('ticketRows', () => {
     ],
     [
       'a discount of 9000 above 1999',
-      { couponOwnership: '1', couponType: '0', discountValue: 9000, minPurchaseType: '1', minPurchaseAmount: 1999 },
+      {
+        couponOwnership: '1',
+        couponType: '0',
+        discountValue: 9000,
+        minPurchaseType: '1',
+        minPurchaseAmount: 1999,
+      },
       { amount: '9折', condition: '满19.99元使用', type: '指定折扣券' },
     ],
   ])('%s', (_what, coupon, row) => {
@@ -34,7 +56,11 @@ describe('ticketRows', () => {
 
   it('shows welfare money as one row whatever coupons come along', () => {
     const gift: RewardGift = {
-      rewardDetail: { rewardType: '2', welfareInfo: { actualAmountYuan: 1.5 }, couponList: [{ couponType: '0' }, { couponType: '1' }] },
+      rewardDetail: {
+        rewardType: '2',
+        welfareInfo: { actualAmountYuan: 1.5 },
+        couponList: [{ couponType: '0' }, { couponType: '1' }],
+      },
     };
     expect(ticketRows(gift)).toEqual([{ amount: '1.5', condition: '福利金', type: '消费可抵扣使用' }]);
   });
@@ -60,7 +86,9 @@ describe('TicketPopup', () => {
     globalStore.commit('setUserInfo', user);
     const wrapper = mount(TicketPopup, { props: { ticketData: gift } });
     expect(wrapper.get('.ticket-popup__heading').text()).toBe(heading);
-    expect(wrapper.findAll('[data-testid="ticket-row"]').map((r) => r.text())).toEqual(['8.5折限本店使用通用折扣券']);
+    expect(wrapper.findAll('[data-testid="ticket-row"]').map((r) => r.text())).toEqual([
+      '8.5折限本店使用通用折扣券',
+    ]);
   });
 
   it('asks to close from the mask and from "开心收下", not from the panel, and never hides itself', async () => {

@@ -41,7 +41,9 @@ function couponRow(coupon: RewardCoupon): TicketRow {
   const value = Number(coupon.discountValue) / (discount ? 1000 : 100);
   const condition =
     coupon.mark ||
-    (coupon.minPurchaseType === '0' ? '无门槛' : `满${formatAmount(Number(coupon.minPurchaseAmount) / 100)}元使用`);
+    (coupon.minPurchaseType === '0'
+      ? '无门槛'
+      : `满${formatAmount(Number(coupon.minPurchaseAmount) / 100)}元使用`);
   return {
     amount: `${formatAmount(value)}${discount ? '折' : '元'}`,
     condition,
@@ -54,7 +56,13 @@ export function ticketRows(gift: RewardGift | null | undefined): TicketRow[] {
   if (detail?.rewardType === '1') return (detail.couponList ?? []).map(couponRow);
   if (detail?.rewardType === '2') {
     const amount = detail.welfareInfo?.actualAmountYuan;
-    return [{ amount: amount === undefined || amount === null ? '' : String(amount), condition: '福利金', type: '消费可抵扣使用' }];
+    return [
+      {
+        amount: amount === undefined || amount === null ? '' : String(amount),
+        condition: '福利金',
+        type: '消费可抵扣使用',
+      },
+    ];
   }
   return [];
 }

@@ -29,7 +29,9 @@ describe('VillageSelectPopup', () => {
 
   it('reports its two choices and has no close of its own', async () => {
     const wrapper = mount(VillageSelectPopup);
-    expect(wrapper.get('.village-select-popup__title').element.textContent).toBe(' 【乡村振兴·禾屿帮扶之旅】 ');
+    expect(wrapper.get('.village-select-popup__title').element.textContent).toBe(
+      ' 【乡村振兴·禾屿帮扶之旅】 ',
+    );
     expect(wrapper.text()).toContain('爱心小红花');
     await wrapper.get('.village-select-popup').trigger('click');
     await wrapper.get('.village-select-popup__select').trigger('click');
@@ -52,7 +54,10 @@ describe('the village invitation handlers', () => {
   });
 
   it('opens the village choice without query', async () => {
-    registerPages({ 'pages/mine-detail/selectVillage': () => Promise.resolve({ default: defineComponent(() => () => h('div')) }) });
+    registerPages({
+      'pages/mine-detail/selectVillage': () =>
+        Promise.resolve({ default: defineComponent(() => () => h('div')) }),
+    });
     onSelectVillage();
     await flushPromises();
     expect(topPage.value).toMatchObject({ route: 'pages/mine-detail/selectVillage', query: {} });

@@ -24,7 +24,9 @@ export function useVillageSelectPopup(): ComputedRef<boolean> {
 
 /** Opens the village choice in its binding mode (no query). */
 export function onSelectVillage(): void {
-  navigateTo(buildRoute(SELECT_VILLAGE_ROUTE)).catch((error) => logger.error('village choice could not be opened', error));
+  navigateTo(buildRoute(SELECT_VILLAGE_ROUTE)).catch((error) =>
+    logger.error('village choice could not be opened', error),
+  );
 }
 
 export async function onRandomBind(): Promise<void> {
@@ -37,7 +39,10 @@ export async function onRandomBind(): Promise<void> {
     if (answer.code === 0) {
       dialogs.showToast({ title: '绑定成功', icon: 'success' });
       // the invitation goes away with the village name it waited for
-      globalStore.commit('setUserInfo', { ...globalStore.state.userInfo, helpVillageName: answer.data?.villageName });
+      globalStore.commit('setUserInfo', {
+        ...globalStore.state.userInfo,
+        helpVillageName: answer.data?.villageName,
+      });
     } else {
       dialogs.showToast({ title: answer.msg, icon: 'none' });
     }

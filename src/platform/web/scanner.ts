@@ -41,7 +41,8 @@ async function createDetector(formats: BarcodeFormat[]): Promise<Detector> {
     // never the package's default CDN: the wasm is an asset of this build
     zxing.prepareZXingModule({
       overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path),
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path,
       },
     });
     zxingPrepared = true;
@@ -78,7 +79,11 @@ function createCameraView(): CameraView {
     justifyContent: 'center',
   });
   root.setAttribute('data-testid', 'scanner-view');
-  const video = el('video', { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' }, root);
+  const video = el(
+    'video',
+    { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
+    root,
+  );
   video.muted = true;
   video.playsInline = true;
   video.setAttribute('playsinline', '');
@@ -134,8 +139,7 @@ function scan(formats: BarcodeFormat[]): Promise<ScanResult> {
       view.root.remove();
       settle();
     };
-    const fail = (error: unknown) =>
-      finish(() => reject(failure((error as Error)?.name || String(error))));
+    const fail = (error: unknown) => finish(() => reject(failure((error as Error)?.name || String(error))));
 
     view.cancel.addEventListener('click', () => finish(() => reject(failure('cancel'))));
 
