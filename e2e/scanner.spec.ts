@@ -1,18 +1,15 @@
 // The camera scanner behind the tab bar's scan button: Chromium's fake camera plays a video of
 // a merchant's payment code, the ZXing decoder (fetched from our origin only when scanning
 // starts) reads it, and scan-to-pay asks for the pay page.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { captureConsole, useProfile } from './support';
+import { ANDROID_PROFILE, captureConsole, demo, useProfile } from './support';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const WORK = join(tmpdir(), 'heyu-e2e-scanner');
 const VIDEO = join(WORK, 'payment-code.y4m');
-const HARNESS = join(WORK, 'harness');
 const PAYMENT_CODE = 'https://pay.heyu.example/qr?id=12&sbx_id=7';
 
 test.use({
@@ -63,26 +60,9 @@ async function writeQrVideo(text: string, file: string): Promise<void> {
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma]));
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-};
-
-/** Serves the built widget host under /harness/ of the demo origin. */
-async function openHarness(page: Page): Promise<void> {
-  await page.route('**/harness/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.slice('/harness/'.length);
-    const file = normalize(join(HARNESS, path));
-    if (!file.startsWith(HARNESS) || !existsSync(file)) return route.fulfill({ status: 404 });
-    await route.fulfill({
-      body: readFileSync(file),
-      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-    });
-  });
-  await page.goto('/harness/e2e/scanner-harness/index.html');
+/** The home tab, whose tab bar carries the scan button. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
   await expect(page.getByTestId('bottom-tabbar')).toBeVisible();
 }
 
@@ -90,29 +70,19 @@ test.describe('scan to pay with the camera', () => {
   test.beforeAll(async () => {
     mkdirSync(WORK, { recursive: true });
     await writeQrVideo(PAYMENT_CODE, VIDEO);
-    await build({
-      configFile: join(ROOT, 'vite.config.ts'),
-      root: ROOT,
-      base: '/harness/',
-      logLevel: 'warn',
-      build: {
-        outDir: HARNESS,
-        emptyOutDir: true,
-        rolldownOptions: { input: join(ROOT, 'e2e/scanner-harness/index.html') },
-      },
-    });
   });
 
   test.beforeEach(async ({ page }) => {
-    await useProfile(page);
+    await demo(page, 'reset');
+    // the newest version, so no update dialog covers the page
+    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
   });
 
   test('reads the payment code and asks for the pay page of its merchant and terminal', async ({ page }) => {
     const lines = captureConsole(page);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
-    await openHarness(page);
-    await page.screenshot({ path: 'test-results/widgets.png' });
+    await openHome(page);
     expect(requests.filter((u) => u.endsWith('.wasm'))).toEqual([]);
 
     await page.getByTestId('tab-scan').click();
@@ -132,7 +102,7 @@ test.describe('scan to pay with the camera', () => {
 
   test('a cancelled scan closes the camera and shows nothing', async ({ page }) => {
     const lines = captureConsole(page);
-    await openHarness(page);
+    await openHome(page);
     // the decoder never arrives, so the code on camera cannot be read before the cancel
     await page.route('**/*.wasm', () => {});
     await page.getByTestId('tab-scan').click();
