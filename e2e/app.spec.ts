@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import gcoord from 'gcoord';
-import { captureConsole, demo, storeToken, useProfile } from './support';
+import { captureConsole, demo, storeToken, touchDrag, useProfile } from './support';
 
 interface Logged {
   path: string;
@@ -118,5 +118,37 @@ test.describe('the application object', () => {
       page.locator('iframe.web-view-frame').last().contentFrame().locator('#sample-heading'),
     ).toHaveText('禾屿使用说明');
     await page.screenshot({ path: 'test-results/app-push-jump.png' });
+  });
+
+  test('on the home tab a received push shows its banner, and a swipe up closes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
+    const cid = await page.evaluate(() => {
+      const text = localStorage.getItem('heyu:__push_cid');
+      return text ? (JSON.parse(text) as { v: string }).v : '';
+    });
+    const push = () =>
+      demo<{ delivered: number }>(page, 'push', {
+        cid,
+        type: 'receive',
+        title: '签到提醒',
+        content: '今天还没签到',
+        payload: { type: '0' },
+      });
+    await expect.poll(async () => (await push()).delivered).toBeGreaterThan(0);
+    const banner = page.locator('[data-route="pages/home/home"] [data-testid="message-notification"]');
+    await expect(banner).toHaveClass(/message-notification--visible/);
+    await expect(banner).toContainText('签到提醒');
+    await expect(banner).toContainText('查看详情');
+    // once it has slid down into view
+    await expect.poll(async () => (await banner.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/home-push-banner.png' });
+
+    const box = (await banner.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height - 10 };
+    await touchDrag(page, start, { x: start.x, y: start.y - 120 });
+    await expect(banner).not.toHaveClass(/message-notification--visible/);
+    // a swipe is no tap: the page stays
+    await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
   });
 });
