@@ -84,6 +84,8 @@ test.describe('the API client against the demo back-end', () => {
     await page.reload();
     const info = await answered(page, 'user/info');
     expect(info).toMatchObject({ body: null, status: 200, headers: { 'app-token': token } });
+    // the launch wrote the token back, and only into the sealed credential storage
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
     const report = await answered(page, 'report');
     expect(report.body).toMatchObject({
       deviceModel: ANDROID_PROFILE.model,
