@@ -45,7 +45,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     name: 'fake',
     recorder,
     ...unbuilt,
-    http: { ...unbuilt.http, ...createFakeHttp(recorder), ...createFakeHttpStream(recorder) },
+    http: { ...createFakeHttp(recorder), ...createFakeHttpStream(recorder) },
     location: createFakeLocation(recorder, options.profile),
     geocoder: createFakeGeocoder(recorder),
     push: createFakePush(recorder),

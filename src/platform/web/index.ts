@@ -21,7 +21,7 @@ export function createWebPlatform(): Platform {
   return {
     name: 'web',
     ...unbuilt,
-    http: { ...unbuilt.http, ...createWebHttp(), ...createWebHttpStream() },
+    http: { ...createWebHttp(), ...createWebHttpStream() },
     location: createWebLocation(),
     geocoder: createWebGeocoder(),
     push: createWebPush(storage),
