@@ -1,6 +1,7 @@
 // Main-road timings in Chromium against a freshly started demo server, medians of several runs.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS } from '../e2e/chromium';
 
 export interface Scenario {
   name: string;
@@ -40,13 +41,7 @@ export async function measureTimings(scenarios: Scenario[], executablePath: stri
   const server = await startServer(port);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   try {
     console.log(`\nTimings in Chromium at 390×844, median of ${RUNS} runs:`);
