@@ -17,5 +17,7 @@ if (!chromium) {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-execSync('npx vite build --logLevel warn', { stdio: 'inherit', env });
+// DEMO_DIST (with E2E_PORT) keeps parallel runs from sharing one build and one port
+const outDir = process.env.DEMO_DIST ? ` --outDir ${JSON.stringify(process.env.DEMO_DIST)} --emptyOutDir` : '';
+execSync(`npx vite build --logLevel warn${outDir}`, { stdio: 'inherit', env });
 execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env });

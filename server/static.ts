@@ -5,7 +5,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-export const DIST_DIR = join(root, 'dist');
+// DEMO_DIST lets parallel test runs each serve their own build
+export const DIST_DIR = process.env.DEMO_DIST ? resolve(process.env.DEMO_DIST) : join(root, 'dist');
 export const SAMPLES_DIR = join(root, 'server', 'samples');
 
 const TYPES: Record<string, string> = {
