@@ -335,7 +335,8 @@ export interface WechatApi {
 
 export interface LaunchArgsApi {
   read(): string;
-  set(value: string): void;
+  /** null clears the value the way the phone shell's null does; it then reads as empty text. */
+  set(value: string | null): void;
   unset(): void;
 }
 

@@ -65,8 +65,22 @@ describe('return from the companion mini-program', () => {
     expect(logs.find((l) => l.level === 'error')?.args[0]).toBe('解析小程序回调参数失败:');
     vi.advanceTimersByTime(200);
     expect(fake().recorder.of('launchArgs.unset')).toHaveLength(2);
-    expect(fake().recorder.of('launchArgs.set')).toHaveLength(4);
+    expect(fake().recorder.of('launchArgs.set')).toHaveLength(8);
     expect(fake().launchArgs.read()).toBe('');
+  });
+
+  it('clears with null, then empty text, then unset, and null and empty text again 200 ms later', () => {
+    openWith('{"payStatus":"success"}').onShow({});
+    vi.advanceTimersByTime(100);
+    const writes = () =>
+      fake()
+        .recorder.calls.filter((c) => c.api === 'launchArgs.set' || c.api === 'launchArgs.unset')
+        .map((c) => (c.api === 'launchArgs.unset' ? 'unset' : c.args[0]));
+    expect(writes()).toEqual([null, '', 'unset']);
+    vi.advanceTimersByTime(199);
+    expect(writes()).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    expect(writes()).toEqual([null, '', 'unset', null, '']);
   });
 
   it('two foregrounds within 100 ms announce once', () => {

@@ -14,10 +14,14 @@ export const SECOND_CLEAR_MS = 200;
 
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
-/** Clears the launch arguments now and once more a moment later. */
+/**
+ * Clears the launch arguments now and once more a moment later. Null, empty text and unset
+ * each reach a different store on some shells, so all three are written.
+ */
 export function clearPlusRuntimeArguments(): void {
   const args = platform().launchArgs;
   try {
+    args.set(null);
     args.set('');
     args.unset();
   } catch (error) {
@@ -26,6 +30,7 @@ export function clearPlusRuntimeArguments(): void {
   const timer = setTimeout(() => {
     pending.delete(timer);
     try {
+      platform().launchArgs.set(null);
       platform().launchArgs.set('');
     } catch (error) {
       logger.error('延迟清理失败:', error);

@@ -45,7 +45,7 @@ export function createFakeLaunchArgs(rec: CallRecorder, initial = ''): LaunchArg
     },
     set(next) {
       rec.record('launchArgs.set', next);
-      value = next;
+      value = next ?? '';
     },
     unset() {
       rec.record('launchArgs.unset');

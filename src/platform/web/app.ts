@@ -34,7 +34,8 @@ export function createWebLaunchArgs(): LaunchArgsApi {
   if (fromUrl !== null) sessionStorage.setItem(LAUNCH_ARGS_KEY, fromUrl);
   return {
     read: () => sessionStorage.getItem(LAUNCH_ARGS_KEY) ?? '',
-    set: (value) => sessionStorage.setItem(LAUNCH_ARGS_KEY, value),
+    set: (value) =>
+      value === null ? sessionStorage.removeItem(LAUNCH_ARGS_KEY) : sessionStorage.setItem(LAUNCH_ARGS_KEY, value),
     unset: () => sessionStorage.removeItem(LAUNCH_ARGS_KEY),
   };
 }
