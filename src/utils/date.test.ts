@@ -5,6 +5,7 @@ import {
   formatDateRange,
   formatTimestamp,
   makeDateRange,
+  parseLocalDay,
   type DateValue,
 } from './date';
 
@@ -115,5 +116,45 @@ describe('formatDateRange', () => {
   ])('gives empty text for %j', (range) => {
     at('2024-03-10T10:00:00');
     expect(formatDateRange(range)).toBe('');
+  });
+});
+
+describe('parseLocalDay', () => {
+  it.each([
+    ['2024-03-05', '2024-03-05 00:00:00'],
+    ['2024.03.05', '2024-03-05 00:00:00'],
+    ['20240305', '2024-03-05 00:00:00'],
+    ['2024-03-05 09:07:03', '2024-03-05 09:07:03'],
+    ['2024.03.05 09:07', '2024-03-05 09:07:00'],
+    ['20240305 23:59:59', '2024-03-05 23:59:59'],
+    ['2024-03-05T09:07:03', '2024-03-05 09:07:03'],
+    ['2024-02-29', '2024-02-29 00:00:00'],
+    [' 2024.12.31 ', '2024-12-31 00:00:00'],
+  ])('reads %j as the local %j', (text, local) => {
+    expect(formatDate(parseLocalDay(text))).toBe(local);
+  });
+
+  it('keeps the calendar day whatever the zone: a local midnight, not UTC', () => {
+    const day = parseLocalDay('2024.03.05');
+    expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2024, 2, 5, 0]);
+  });
+
+  it.each([
+    '2023-02-29',
+    '2024.13.01',
+    '20240230',
+    '2024-03.05',
+    '2024/03/05',
+    '2024-3-5',
+    '2024030',
+    '2024-03-05 24:00',
+    '2024-03-05 10:60:00',
+    '2024-03-05T01:07:03Z',
+    '',
+    'today',
+    20240305,
+    null,
+  ])('%j is not a day', (text) => {
+    expect(parseLocalDay(text)).toBeNull();
   });
 });

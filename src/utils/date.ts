@@ -17,6 +17,9 @@ const MINUTE_MS = 60_000;
 const DATE_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
+// a day as pages and pickers write it ("2024-03-05", "2024.03.05", "20240305"), with an optional
+// local time; the back-reference keeps one separator throughout
+const LOCAL_DAY_TEXT = /^(\d{4})([-.]?)(\d{2})\2(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -31,6 +34,25 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
 }
 
+function isValidTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  );
+}
+
 function parseDateText(text: string): Date | null {
   const match = DATE_TEXT.exec(text);
   if (!match) return null;
@@ -38,15 +60,7 @@ function parseDateText(text: string): Date | null {
   const [year, month, day] = [Number(y), Number(mo), Number(d)];
   const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
   const millis = fraction ? Number(fraction.padEnd(3, '0')) : 0;
-  const valid =
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59;
-  if (!valid) return null;
+  if (!isValidTime(year, month, day, hour, minute, second)) return null;
   const date = new Date(0);
   // a date alone stands for midnight UTC of that day; a time without zone is local
   if (h === undefined || zone) {
@@ -56,6 +70,25 @@ function parseDateText(text: string): Date | null {
   }
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millis);
+  return date;
+}
+
+/**
+ * A day text read in the phone's own time zone: "YYYY-MM-DD", "YYYY.MM.DD" or "YYYYMMDD" is
+ * that day's local midnight, and a time after it (" HH:mm" or " HH:mm:ss") is local too. Unlike
+ * `toDate`, a date alone never means midnight UTC, so the day stays the day in every zone.
+ */
+export function parseLocalDay(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = LOCAL_DAY_TEXT.exec(text.trim());
+  if (!match) return null;
+  const [, y, , mo, d, h, mi, s] = match;
+  const [year, month, day] = [Number(y), Number(mo), Number(d)];
+  const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
+  if (!isValidTime(year, month, day, hour, minute, second)) return null;
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, 0);
   return date;
 }
 

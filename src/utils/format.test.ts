@@ -23,3 +23,24 @@ describe('formatAmount', () => {
     expect(formatAmount(value)).toBe(shown);
   });
 });
+
+describe('formatAmount of a value that may not be a number', () => {
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['abc', '0'],
+    ['12abc', '0'],
+    [{}, '0'],
+    [[], '0'],
+    [true, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NEGATIVE_INFINITY, '0'],
+    ['12.345', '12.35'],
+    [' 8 ', '8'],
+    ['-0.001', '0'],
+    ['.5', '0.5'],
+  ])('%j shows as %s', (value, shown) => {
+    expect(formatAmount(value)).toBe(shown);
+  });
+});
