@@ -8,6 +8,7 @@ import { registerPages } from '@/shell/pages';
 import { reLaunch, topPage } from '@/shell/stack';
 import { globalStore, resetStore } from '@/store';
 import type { LocationRecord } from '@/store/types';
+import { setLogSink, type LogLine } from '@/utils/logger';
 import { lastBody, loginAs, requests } from '~test/backend';
 import { startApp } from './App';
 
@@ -166,6 +167,20 @@ describe('iOS network changes', () => {
       accuracy: 5,
       address: { province: '北京市', city: '北京市', district: '' },
     });
+  });
+
+  it('log the stored position without its coordinates', async () => {
+    const lines: LogLine[] = [];
+    const p = ios({ longitude: 116.416357, latitude: 39.928353 });
+    p.location.answer = { errMsg: 'getLocation:fail' };
+    startApp();
+    await settle();
+    setLogSink((line) => lines.push(line));
+    p.location.fireNetworkChange();
+    await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(2));
+    const text = JSON.stringify(lines.map((l) => l.args));
+    expect(text).toContain('网络状态变化，当前位置:');
+    expect(text).not.toMatch(/116\.41|39\.92/);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import type { PushPayloadMessage } from '@/platform/types';
 import { globalStore, isEmptyValue, persistedState, type MutationName, type PersistedField } from '@/store';
 import type { LocationRecord } from '@/store/types';
 import { handleBusinessJump, type BusinessJumpPayload } from '@/utils/jump';
-import { fixData, geocodeAndStore, getLocationInfo, hasCoordinates } from '@/utils/location';
+import { describeFix, fixData, geocodeAndStore, getLocationInfo, hasCoordinates } from '@/utils/location';
 import { createLogger } from '@/utils/logger';
 import { clearPlusRuntimeArguments, handleMiniProgramCallback } from '@/utils/miniProgramCallback';
 import { checkLocationPermission, type LocationPermissionResult } from '@/utils/permission';
@@ -209,7 +209,7 @@ export class App {
   // iOS: a network change may make the stored position nameable again
   private onNetworkChange(): void {
     const location = globalStore.state.location;
-    logger.log('网络状态变化，当前位置:', location);
+    logger.log('网络状态变化，当前位置:', describeFix(location));
     if (!hasCoordinates(location)) {
       globalStore.commit('setLocationStatus', 1);
       return;

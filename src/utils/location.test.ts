@@ -3,7 +3,8 @@ import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { globalStore } from '@/store';
 import type { LocationRecord } from '@/store/types';
-import { fixData, normalizeAddress, refreshLocation, reverseGeocode } from './location';
+import { setLogSink, type LogLine } from '@/utils/logger';
+import { fixData, getLocationInfo, normalizeAddress, refreshLocation, reverseGeocode } from './location';
 import { watchLocationPermission } from './watchPermision';
 
 const fake = () => platform() as FakePlatform;
@@ -96,6 +97,22 @@ describe('refreshLocation', () => {
     await vi.waitFor(() => expect(globalStore.state.location?.address?.city).toBe('new'));
     await new Promise((r) => setTimeout(r));
     expect(globalStore.state.location).toMatchObject({ ...BEIJING, address: { city: 'new' } });
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    ['refreshLocation', refreshLocation],
+    ['getLocationInfo', getLocationInfo],
+  ])('of %s leave out the coordinates', async (_name, locate) => {
+    const lines: LogLine[] = [];
+    setLogSink((line) => lines.push(line));
+    fake().location.answer = { ...BEIJING, accuracy: 20 };
+    await locate();
+    await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(2));
+    const text = JSON.stringify(lines.map((l) => l.args));
+    expect(text).toContain('定位成功:');
+    for (const value of [BEIJING.longitude, BEIJING.latitude]) expect(text).not.toContain(String(value));
   });
 });
 

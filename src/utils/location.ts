@@ -103,8 +103,15 @@ export function geocodeAndStore(
   );
 }
 
+/** What a log line may say of a position: whether it has one and how precise, never where. */
+export function describeFix(
+  record: { longitude?: unknown; latitude?: unknown; accuracy?: unknown } | null | undefined,
+) {
+  return { hasCoordinates: hasCoordinates(record), accuracy: record?.accuracy };
+}
+
 function applyFix(fix: LocationFix, normalize: Normalizer): void {
-  logger.log('定位成功:', fix);
+  logger.log('定位成功:', describeFix(fix));
   if (hasCoordinates(fix)) {
     geocodeAndStore(fix, normalize, (error) => logger.log(FAILED_TEXT, error));
   } else {
