@@ -1,4 +1,6 @@
+import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { loginAs, requests, scriptAnswer } from '~test/backend';
@@ -8,7 +10,11 @@ const PHONE = '13800000000';
 const invitation = { type: '1', uid: '9', phone: PHONE };
 let lines: LogLine[] = [];
 const logged = () => JSON.stringify(lines.map((l) => l.args));
-const loginAttempts = () => lines.filter((l) => JSON.stringify(l.args).includes('pages/login/login'));
+// the login page opened, or its attempt ended in the shell's log line
+const loginAttempts = () => [
+  ...(topPage.value?.route === 'pages/login/login' ? [topPage.value] : []),
+  ...lines.filter((l) => JSON.stringify(l.args).includes('pages/login/login')),
+];
 
 beforeEach(() => {
   lines = [];
@@ -46,31 +52,35 @@ describe('an invitation on the home tab', () => {
 
   it('logged out: stores the invitation and opens the login page', async () => {
     await useHomeInvite().handleQuery(invitation);
+    await flushPromises();
     expect(globalStore.state.scanQrcodeParams).toEqual(invitation);
     expect(requests('distribution/bind')).toEqual([]);
-    // the login page is not built yet: the attempt ends in its log line
     expect(loginAttempts().length).toBeGreaterThan(0);
   });
 
-  it('stores any other type with a valid phone and goes no further', async () => {
-    await useHomeInvite().handleQuery({ type: '2', phone: PHONE });
-    expect(globalStore.state.scanQrcodeParams).toEqual({ type: '2', uid: '', phone: PHONE });
+  it.each([
+    ['any other type', { type: '2', phone: PHONE }, { type: '2', uid: '', phone: PHONE }],
+    ['uid alone', { uid: '9' }, { type: '', uid: '9', phone: '' }],
+    ['type 1 without phone', { type: '1', uid: '9' }, { type: '1', uid: '9', phone: '' }],
+  ])('stores %s as it came and goes no further', async (_name, query, stored) => {
+    loginAs('newcomer');
+    await useHomeInvite().handleQuery(query);
+    expect(globalStore.state.scanQrcodeParams).toEqual(stored);
+    expect(requests('distribution/bind')).toEqual([]);
     expect(loginAttempts()).toEqual([]);
   });
 
-  it.each([
-    [{ uid: '9' }],
-    [{ type: '1', uid: '9', phone: '1380000' }],
-    [{ type: '1', phone: '23800000000' }],
-    [{ type: '1', phone: '138000000001' }],
-    [{ type: '1', phone: '1380000000a' }],
-  ])('ignores %j: nothing stored, bound or opened', async (query) => {
-    loginAs('newcomer');
-    globalStore.commit('setScanQrcodeParams', { type: '1', uid: '5', phone: '13900000000' });
-    await useHomeInvite().handleQuery(query);
-    expect(globalStore.state.scanQrcodeParams).toEqual({ type: '1', uid: '5', phone: '13900000000' });
-    expect(requests('distribution/bind')).toEqual([]);
-  });
+  it.each(['1380000', '23800000000', '1380000000a'])(
+    'binds a type 1 invitation whatever its phone looks like (%s); the back-end judges it',
+    async (phone) => {
+      loginAs('newcomer');
+      await useHomeInvite().handleQuery({ type: '1', uid: '9', phone });
+      expect(requests('distribution/bind').map((r) => r.body)).toEqual([{ inviteCode: phone }]);
+      // refused by the seed: kept for the next login
+      expect(globalStore.state.scanQrcodeParams).toEqual({ type: '1', uid: '9', phone });
+      expect(logged()).not.toContain(phone);
+    },
+  );
 
   it('a query without invitation keys does nothing', () => {
     expect(useHomeInvite().handleQuery({})).toBeUndefined();
