@@ -112,7 +112,9 @@ describe('location permission at launch', () => {
     ['another phone that lost the permission', 'android', 'xiaomi', DENIED, 2, 2, 0, false],
     ['iOS undetermined', 'ios', 'apple', { iosAuthorizationStatus: 0 }, 0, 2, 0, true],
     ['iOS denied', 'ios', 'apple', { iosAuthorizationStatus: 2 }, 0, 1, 0, true],
-    ['a web platform', 'web', '', GRANTED, 0, 0, 0, false],
+    ['a desktop browser with the position granted', 'web', '', GRANTED, 0, 2, 0, true],
+    ['a desktop browser not asked yet', 'web', '', DENIED, 0, 1, 0, true],
+    ['a desktop browser denied before', 'web', '', DENIED, 1, 1, 0, false],
   ])('%s', async (_case, platformName, brand, facts, stored, status, watches, fix) => {
     const p = phone({ profile: { platform: platformName as 'android', brand, location: facts } }, () =>
       globalStore.commit('setLocationStatus', stored as 0),

@@ -182,9 +182,7 @@ export class App {
 
   private probeLocationPermission(): void {
     checkLocationPermission()
-      .then((result) => {
-        if (result) this.applyPermission(result);
-      })
+      .then((result) => this.applyPermission(result))
       .catch((error: unknown) => logger.log('获取全新信息失败===>>>', error));
   }
 
