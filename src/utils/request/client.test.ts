@@ -4,7 +4,9 @@ import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
-import { decryptText } from '@/utils/crypto';
+import { toRaw } from 'vue';
+import { App } from '@/App';
+import { base64ToBytes, bytesToBase64, decryptText, encryptText } from '@/utils/crypto';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import {
   loginAs,
@@ -169,11 +171,44 @@ describe('answers', () => {
     expect(fake().dialogs.toasts).toEqual([]);
   });
 
-  it('hands over undecipherable data as it arrived, logged, without a throw', async () => {
-    scriptRaw('/banner/list', { code: 0, msg: '', data: 'bm90LWEtY2lwaGVyLXRleHQtYXQtYWxs' });
-    const answer = await apiBannerList({});
-    expect(answer.data).toBe('bm90LWEtY2lwaGVyLXRleHQtYXQtYWxs');
+  const OTHER_KEY = { cipher: 'AES-256-GCM', key: bytesToBase64(new Uint8Array(32).fill(7)) };
+  const sealed = (text: string) => encryptText(text);
+  const tampered = async () => {
+    const bytes = base64ToBytes(await sealed('{"uid":1}'));
+    bytes[bytes.length - 1] ^= 1;
+    return bytesToBase64(bytes);
+  };
+  it.each<[string, () => Promise<string> | string]>([
+    ['not base64', () => '%%not-base64%%'],
+    ['not a cipher text at all', () => 'bm90LWEtY2lwaGVyLXRleHQtYXQtYWxs'],
+    ['sealed with another key', () => encryptText('{"uid":1}', OTHER_KEY)],
+    ['with a wrong tag', tampered],
+    ['cut short', async () => (await sealed('{"uid":1}')).slice(0, 24)],
+    ['not JSON inside', () => sealed('uid=1')],
+  ])('rejects data %s, stores nothing and logs only the kind', async (_case, data) => {
+    const cipher = await data();
+    scriptRaw('user/info', { code: 0, msg: '', data: cipher });
+    const kept = loginAs('ordinary');
+    const before = structuredClone(toRaw(globalStore.state.userInfo));
+    await expect(apiUserInfo()).rejects.toStrictEqual({
+      errMsg: 'request:fail the answer could not be deciphered',
+    });
+    new App().getUserInfo();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(globalStore.state.userInfo).toStrictEqual(before);
+    expect(globalStore.state.token).toBe(kept.token);
     expect(lines.some((l) => l.level === 'error' && l.args[0] === '响应数据解密失败:')).toBe(true);
+    expect(logText()).not.toContain(cipher);
+  });
+
+  it.each([
+    ['a record', { uid: 5 }],
+    ['an array', [1, 2]],
+    ['a number', 7],
+  ])('takes data that is %s as it comes', async (_case, data) => {
+    scriptRaw('/banner/list', { code: 0, msg: '', data });
+    const answer = await apiBannerList({});
+    expect(answer.data).toStrictEqual(Array.isArray(data) ? { list: data, total: data.length } : data);
   });
 
   it.each([

@@ -72,17 +72,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // data that is absent, null, 0, false or empty text is left as it came
 const isDataSet = (value: unknown) => isSet(value) && value !== 0 && value !== false && value !== '';
 
+/** The rejection of an answer whose `data` text could not be deciphered. */
+export const UNDECIPHERABLE_ERROR: ApiError = { errMsg: 'request:fail the answer could not be deciphered' };
+
 /**
- * Replaces a set `data` by what its cipher text holds. An undecipherable `data` stays as it
- * arrived; the failure is logged by kind only, since its message may quote the plain text.
+ * Replaces a set `data` text by what its cipher text holds; a `data` that is not text is
+ * taken as it comes. A text that does not decipher to JSON (not base64, a wrong key or tag,
+ * cut short, not JSON inside) rejects: its cipher text must never pass for the record. The
+ * failure is logged by kind only, since its message may quote the plain text.
  */
 export async function decryptResponse(body: unknown): Promise<unknown> {
-  if (!isRecord(body) || !isDataSet(body.data)) return body;
+  if (!isRecord(body) || !isDataSet(body.data) || typeof body.data !== 'string') return body;
   try {
-    return { ...body, data: JSON.parse(await decryptText(body.data as string)) };
+    return { ...body, data: JSON.parse(await decryptText(body.data)) };
   } catch (error) {
     logger.error('响应数据解密失败:', error instanceof Error ? error.name : typeof error);
-    return body;
+    throw { ...UNDECIPHERABLE_ERROR };
   }
 }
 
