@@ -3,3 +3,5 @@ import './foundation';
 import './coupons';
 import './orders';
 import './merchants';
+import './villages';
+import './account';

@@ -4,9 +4,15 @@
 export interface SeedDivision {
   id: number;
   parentId: number;
+  /** The full official name ("杭州市"). */
   name: string;
-  /** The short name pickers show, where one is customary. */
+  /**
+   * The name pickers show and store. It is the full name too, the one merchants, banners and
+   * categories are filed under, so a region chosen in a picker finds its merchants.
+   */
   extName: string;
+  /** The customary short name ("杭州"); searches find a division by it as well. */
+  shortName: string;
   /** 0 province, 1 city, 2 district or county, 3 street or town. */
   deep: 0 | 1 | 2 | 3;
 }
@@ -18,6 +24,7 @@ export interface SeedVillage {
   level: 4;
 }
 
+/** id, full name, short name, children. */
 type Tree = Array<[number, string, string, Tree?]>;
 
 const TREE: Tree = [
@@ -162,8 +169,15 @@ const TREE: Tree = [
 ];
 
 function flatten(tree: Tree, parentId: number, deep: number, out: SeedDivision[]): SeedDivision[] {
-  for (const [id, name, extName, children] of tree) {
-    out.push({ id, parentId, name, extName, deep: deep as SeedDivision['deep'] });
+  for (const [id, fullName, shortName, children] of tree) {
+    out.push({
+      id,
+      parentId,
+      name: fullName,
+      extName: fullName,
+      shortName,
+      deep: deep as SeedDivision['deep'],
+    });
     if (children) flatten(children, id, deep + 1, out);
   }
   return out;
@@ -175,6 +189,7 @@ const VILLAGES: Array<[number, string[]]> = [
   [330110106, ['径山村', '小古城村', '潘板桥村']],
   [330110108, ['青山村']],
   [330127105, ['下姜村']],
+  [330127100, ['进贤村', '富溪村']],
   [330523106, ['余村', '大溪村']],
   [330523001, ['鲁家村']],
   [331124203, ['陈家铺村', '平田村']],
