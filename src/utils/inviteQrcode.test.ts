@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import { create } from 'qrcode';
 import { describe, expect, it } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { splitRoute } from '@/shell/url';
 import { buildInviteQrcodeUrl, invitationAddress, invitationLink, qrPngDataUrl } from './inviteQrcode';
 
@@ -55,6 +58,19 @@ describe('buildInviteQrcodeUrl', () => {
         expect(dark(x, y + modulePx - 1)).toBe(expected);
       }
     }
+  });
+
+  it('reads back as the invitation address in a barcode reader', async () => {
+    const wasm = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
+    prepareZXingModule({ overrides: { wasmBinary: readFileSync(wasm).buffer } });
+    const png = Buffer.from(buildInviteQrcodeUrl('u7&x', '13800000000').split(',')[1], 'base64');
+    const [found] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
+    expect(found?.text).toBe(invitationAddress('u7&x', '13800000000'));
+    expect(splitRoute(found.text.split('#')[1]).query).toEqual({
+      type: '1',
+      uid: 'u7&x',
+      phone: '13800000000',
+    });
   });
 
   it('gives the same user the same image and another user another', () => {

@@ -16,11 +16,14 @@ export function invitationLink(uid: string | number, phone: string | number): st
   return buildRoute('pages/home/home', { type: config.inviteLinkType, uid, phone });
 }
 
+// the folder the app is served from; outside a Vite build (the demo server's scripts) the root
+const APP_BASE = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL || '/';
+
 /** What the code holds: the app's own web address opened at the invitation link. */
 export function invitationAddress(
   uid: string | number,
   phone: string | number,
-  appAddress: string = absoluteAddress(import.meta.env.BASE_URL || '/'),
+  appAddress: string = absoluteAddress(APP_BASE),
 ): string {
   return `${appAddress}#${invitationLink(uid, phone)}`;
 }
