@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
 import { pageAreaChunk } from './build/chunks.ts';
+import { preloadPage } from './build/preloadPage.ts';
 import { rpxPostcss } from './build/rpx.ts';
 import { demoMiddleware } from './server/vite-middleware.ts';
 
@@ -13,6 +14,8 @@ export default defineConfig({
     // Vant components are imported one by one as templates use them
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMiddleware(),
+    // the entry page's chunks load with the entry script
+    preloadPage('src/pages/home/home.vue'),
   ],
   resolve: {
     alias: {
