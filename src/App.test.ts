@@ -86,6 +86,17 @@ describe('launch', () => {
     expect(globalStore.state.showLocationPermission).toBe(true);
   });
 
+  it.each([
+    ['logged in', true, ['user/info', 'report', 'update/check', 'visitor/record']],
+    ['logged out', false, ['update/check', 'visitor/record']],
+  ])('%s sends its requests in launch order, bodies or not', async (_case, loggedIn, order) => {
+    const p = phone({}, () => loggedIn && loginAs('ordinary'));
+    startApp();
+    await vi.waitFor(() => expect(p.recorder.of('http.request')).toHaveLength(order.length));
+    const sent = p.recorder.of('http.request').map(([r]) => (r as { url: string }).url);
+    expect(sent.map((url) => url.replace(/^.*\/app\//, ''))).toEqual(order);
+  });
+
   it('a failed push client id keeps the restored one', async () => {
     phone({}, () => globalStore.commit('setPushToken', 'kept'));
     fake().push.clientId = { errMsg: 'getClientId:fail' };

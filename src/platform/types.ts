@@ -41,6 +41,8 @@ export interface HttpRequestOptions {
   timeout: number;
   /** Sent even when the page is being closed (unload reports). */
   keepalive?: boolean;
+  /** Cancels the request; it then rejects with "request:fail abort". */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

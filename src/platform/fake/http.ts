@@ -45,12 +45,18 @@ async function fileBytes(file: Blob | string): Promise<{ filename: string; type:
   return { filename, type, data: new TextEncoder().encode(`fake file ${file}`) };
 }
 
-function withTimeout<T>(work: Promise<T>, timeout: number, api: string): Promise<T> {
+function withTimeout<T>(work: Promise<T>, timeout: number, api: string, cancel?: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject({ errMsg: `${api}:fail timeout` }), timeout);
+    const onCancel = () => (clearTimeout(timer), reject({ errMsg: `${api}:fail abort` }));
+    const timer = setTimeout(() => {
+      cancel?.removeEventListener('abort', onCancel);
+      reject({ errMsg: `${api}:fail timeout` });
+    }, timeout);
+    if (cancel?.aborted) return onCancel();
+    cancel?.addEventListener('abort', onCancel, { once: true });
     work.then(
-      (value) => (clearTimeout(timer), resolve(value)),
-      (error) => (clearTimeout(timer), reject(error)),
+      (value) => (clearTimeout(timer), cancel?.removeEventListener('abort', onCancel), resolve(value)),
+      (error) => (clearTimeout(timer), cancel?.removeEventListener('abort', onCancel), reject(error)),
     );
   });
 }
@@ -82,7 +88,7 @@ export function createFakeHttp(rec: CallRecorder): Pick<HttpApi, 'request' | 'up
         headers: options.headers,
         body: options.body,
       });
-      return withTimeout(work, options.timeout, 'request');
+      return withTimeout(work, options.timeout, 'request', options.signal);
     },
     upload(options: HttpUploadOptions) {
       rec.record('http.upload', { url: options.url, name: options.name });

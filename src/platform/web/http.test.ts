@@ -36,6 +36,31 @@ describe('web http', () => {
     vi.useRealTimers();
   });
 
+  it('a cancelled request aborts its fetch and rejects as aborted', async () => {
+    const seen: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            seen.push(init.signal!);
+            init.signal!.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ),
+    );
+    const cancel = new AbortController();
+    const answer = http.request({
+      url: '/app/x',
+      method: 'POST',
+      headers: {},
+      timeout: 60000,
+      signal: cancel.signal,
+    });
+    cancel.abort();
+    await expect(answer).rejects.toEqual({ errMsg: 'request:fail abort' });
+    expect(seen[0].aborted).toBe(true);
+  });
+
   it('rejects a transport failure with its reason', async () => {
     vi.stubGlobal(
       'fetch',

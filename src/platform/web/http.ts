@@ -28,20 +28,26 @@ async function timedFetch(
   url: string,
   init: RequestInit,
   timeout: number,
+  cancel?: AbortSignal,
 ): Promise<HttpResponse> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
+  let reason: 'timeout' | 'abort' | null = null;
+  const stop = (why: 'timeout' | 'abort') => {
+    reason ??= why;
     controller.abort();
-  }, timeout);
+  };
+  const onCancel = () => stop('abort');
+  if (cancel?.aborted) onCancel();
+  cancel?.addEventListener('abort', onCancel);
+  const timer = setTimeout(() => stop('timeout'), timeout);
   try {
     return await readAnswer(await fetch(url, { ...init, signal: controller.signal }));
   } catch (error) {
-    const reason = timedOut ? 'timeout' : error instanceof Error ? error.message : String(error);
-    throw { errMsg: `${api}:fail ${reason}` } satisfies PlatformError;
+    const why = reason ?? (error instanceof Error ? error.message : String(error));
+    throw { errMsg: `${api}:fail ${why}` } satisfies PlatformError;
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', onCancel);
   }
 }
 
@@ -66,6 +72,7 @@ export function createWebHttp(): Pick<HttpApi, 'request' | 'upload'> {
           keepalive: options.keepalive,
         },
         options.timeout,
+        options.signal,
       );
     },
     async upload(options: HttpUploadOptions) {

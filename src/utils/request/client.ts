@@ -11,6 +11,7 @@ import { persistedState } from '@/store';
 import { decryptText, encryptText } from '@/utils/crypto';
 import { getAppChannel, getAppDevice, getVersionCode, getVersionName } from '@/utils/device';
 import { createLogger } from '@/utils/logger';
+import { takeTurn } from './departures';
 import type { ApiError, ApiResponse, EncryptedPayload, RequestConfig, RequestHeaders } from './types';
 
 const logger = createLogger('utils/request');
@@ -184,19 +185,25 @@ function asApiError(error: unknown): ApiError {
 
 async function send<T>(request: RequestConfig): Promise<ApiResponse<T>> {
   const seq = ++requestSeq;
+  const turn = takeTurn();
   let prepared: RequestConfig;
   try {
     prepared = await encryptRequest({ ...request, headers: buildRequestHeaders(request.headers) });
     logger.log('请求拦截器处理后的配置:', describe(prepared));
   } catch (error) {
     logger.error('请求拦截器错误:', error instanceof Error ? error.message : error);
+    void turn.ready.then(turn.done);
     throw { errMsg: 'request:fail the request could not be prepared' } satisfies ApiError;
   }
 
   let response: HttpResponse;
   try {
-    response = await transport(prepared);
+    await turn.ready;
+    const sent = transport(prepared);
+    turn.done();
+    response = await sent;
   } catch (error) {
+    turn.done();
     throw asApiError(error);
   }
   const { statusCode } = response;

@@ -5,6 +5,8 @@ import type { FakePlatform } from '@/platform/fake';
 import { globalStore } from '@/store';
 import { decryptText } from '@/utils/crypto';
 import { setLogSink, type LogLine } from '@/utils/logger';
+import { scriptDelay } from '~test/backend';
+import { apiVisitorRecord } from './api';
 import {
   streamRequest,
   streamRequestRegistry,
@@ -174,6 +176,20 @@ describe('streamRequest fallback without chunks', () => {
     expect(calls.map((c) => c.text)).toEqual(['a\n']);
   });
 
+  it('a stop before the answer cancels the plain request and delivers nothing', async () => {
+    scriptDelay('merchant/analysis', 5000);
+    const request = vi.spyOn(fake().http, 'request');
+    const { calls, onData } = collector();
+    const controller = streamRequest('merchant/analysis', {}, onData);
+    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    stopStreamRequest(controller);
+    expect(request.mock.calls[0][0].signal?.aborted).toBe(true);
+    await expect(request.mock.results[0].value).rejects.toEqual({ errMsg: 'request:fail abort' });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(calls).toEqual([]);
+    expect(logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it.each([
     ['no body', '', 200, [['', true]]],
     ['a failed status', 'oops', 502, [['', true, { statusCode: 502 }]]],
@@ -183,6 +199,17 @@ describe('streamRequest fallback without chunks', () => {
     expect(calls.map(({ text, end, error }) => (error ? [text, end, error] : [text, end]))).toMatchObject(
       expected,
     );
+  });
+});
+
+describe('departure order', () => {
+  it('a stream with a body asked before a bodiless request leaves first', async () => {
+    streamRequest('admin/region/ai-analysis', { method: 'POST', data: { region_id: 3 } }, () => {});
+    await apiVisitorRecord();
+    const sent = fake()
+      .recorder.calls.filter((c) => c.api.startsWith('http.'))
+      .map((c) => c.api);
+    expect(sent).toEqual(['http.stream', 'http.request']);
   });
 });
 

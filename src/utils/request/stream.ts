@@ -9,6 +9,7 @@ import type { HttpStreamTask } from '@/platform/types';
 import { SHELL_CONFIG } from '@/shell/routes';
 import { createLogger } from '@/utils/logger';
 import { buildRequestHeaders, encryptRequest } from './client';
+import { takeTurn } from './departures';
 import type { ApiError } from './types';
 
 const logger = createLogger('utils/request/stream');
@@ -163,11 +164,14 @@ export function streamRequest(
   const http = platform().http;
   const chunked = http.supportsChunks;
   let task: HttpStreamTask | null = null;
+  // the fallback's plain request is cancelled through this
+  const plain = new AbortController();
   let ended = false;
   const controller: StreamRequestController = {
     isStopped: false,
     stop() {
       task?.abort();
+      plain.abort();
       if (controller.timeouts) {
         for (const timer of controller.timeouts) clearTimeout(timer);
         controller.timeouts.length = 0;
@@ -238,7 +242,7 @@ export function streamRequest(
   };
 
   const runFallback = (request: PreparedStream) => {
-    http.request(request).then(
+    http.request({ ...request, signal: plain.signal }).then(
       (res) => {
         logger.log('降级方案请求成功');
         if (controller.isStopped) return;
@@ -246,22 +250,28 @@ export function streamRequest(
         replay(res.data);
       },
       (error: unknown) => {
+        if (controller.isStopped) return;
         logger.error('降级方案请求失败:', error);
         finish(error);
       },
     );
   };
 
-  prepare(url, options, headers).then(
-    (request) => {
-      if (controller.isStopped) return;
-      if (chunked) runChunked(request);
-      else runFallback(request);
-    },
-    (error: unknown) => {
-      logger.error('请求拦截器错误:', error instanceof Error ? error.message : error);
-      finish({ errMsg: 'request:fail the request could not be prepared' } satisfies ApiError);
-    },
-  );
+  const turn = takeTurn();
+  prepare(url, options, headers)
+    .then(
+      async (request) => {
+        await turn.ready;
+        if (controller.isStopped) return;
+        if (chunked) runChunked(request);
+        else runFallback(request);
+      },
+      (error: unknown) => {
+        logger.error('请求拦截器错误:', error instanceof Error ? error.message : error);
+        finish({ errMsg: 'request:fail the request could not be prepared' } satisfies ApiError);
+        return turn.ready;
+      },
+    )
+    .finally(turn.done);
   return controller;
 }
