@@ -1,12 +1,13 @@
 // Paths the whole app relies on: the user record, banners and categories, merchant detail,
 // villages, regions, promoter lists, uploads, the update check and the launch reports.
 import { onReset } from '../demo-state';
+import { BADGE_REAL_NAME } from '../seed/badges';
 import { SEED_BANK_CARDS, SEED_BANNERS, SEED_HUIFU_REGIONS, SEED_PROMOTER_FIGURES } from '../seed/content';
 import { inRegion, SEED_CATEGORIES, SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace } from '../seed/regions';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { acceptedUpload, storeUpload } from './uploads';
-import { findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
+import { awardBadge, findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
 import { DAY_MS, distanceMetres, formatDay, headerPosition, toInt } from './util';
 
 const me = (ctx: ApiContext) => ctx.user as unknown as DemoUserRecord;
@@ -42,12 +43,6 @@ onReset(() => {
 defineApi('user/info', (ctx) => ok(userInfoOf(me(ctx))), { auth: true });
 
 const ID_CARD = /(^\d{15}$)|(^\d{18}$)|(^\d{17}(\d|X|x)$)/;
-const REAL_NAME_BADGE = {
-  id: 4,
-  name: '实名认证',
-  sourceUrl: '/remote/badges/badge-4.png',
-  description: '完成实名认证',
-};
 
 defineApi(
   'user/idCard',
@@ -62,8 +57,8 @@ defineApi(
     const village = SEED_VILLAGES.find((v) => villagePlace(v.id).district?.id === district);
     user.villageId = village?.id ?? 0;
     user.villageName = village?.name ?? '';
-    const newBadges = first && !user.badges.some((b) => b.id === REAL_NAME_BADGE.id) ? [REAL_NAME_BADGE] : [];
-    user.badges.push(...newBadges.map(({ id, name, sourceUrl }) => ({ id, name, sourceUrl })));
+    const realName = first ? awardBadge(user, BADGE_REAL_NAME) : null;
+    const newBadges = realName ? [realName] : [];
     return ok({ newBadges }, '认证成功');
   },
   { auth: true },

@@ -1,18 +1,24 @@
 // The demo's users: seeded, reset with the demo, found by the "app-token" header.
 import { onReset } from '../demo-state';
-import { randomHex } from './util';
+import { badgePicture, SEED_BADGES } from '../seed/badges';
+import { formatTime, randomHex } from './util';
 import { SEED_USERS, type SeedRole, type SeedUser } from '../seed/users';
 
 export type DemoUserRecord = SeedUser;
 
 let users: SeedUser[] = [];
+/** Tokens handed out by logins, each to its user's uid; a user's own `token` works beside them. */
+let sessions = new Map<string, number>();
 
 onReset(() => {
   users = structuredClone(SEED_USERS) as SeedUser[];
+  sessions = new Map();
 });
 
 export function findUserByToken(token: string | undefined): SeedUser | null {
   if (!token) return null;
+  const uid = sessions.get(token);
+  if (uid !== undefined) return findUser(uid);
   return users.find((u) => u.token === token) ?? null;
 }
 
@@ -48,6 +54,44 @@ function newToken(uid: number): string {
 export function issueToken(user: SeedUser): string {
   user.token = newToken(user.uid);
   return user.token;
+}
+
+/** A token of its own for one login; the user's other logins keep theirs. */
+export function openSession(user: SeedUser): string {
+  const token = newToken(user.uid);
+  sessions.set(token, user.uid);
+  return token;
+}
+
+/** Ends the login of this token: it is refused from now on. */
+export function revokeToken(token: string): void {
+  if (sessions.delete(token)) return;
+  const user = users.find((u) => u.token === token);
+  if (user) issueToken(user);
+}
+
+/** A medal in the shape the app shows, as held (or not) by the user. */
+export function badgeRecord(user: SeedUser | null, id: number): Record<string, unknown> | null {
+  const badge = SEED_BADGES.find((b) => b.id === id);
+  if (!badge) return null;
+  const held = user?.badges.find((b) => b.id === id);
+  return {
+    id,
+    name: badge.name,
+    sourceUrl: badgePicture(id),
+    content: badge.content,
+    acquiredAt: held?.acquiredAt ?? '',
+    isOwned: !!held,
+    light: !!held,
+  };
+}
+
+/** Gives the user a medal; answers its record, or null when the user held it already. */
+export function awardBadge(user: SeedUser, id: number, at = Date.now()): Record<string, unknown> | null {
+  const badge = SEED_BADGES.find((b) => b.id === id);
+  if (!badge || user.badges.some((b) => b.id === id)) return null;
+  user.badges.push({ id, name: badge.name, sourceUrl: badgePicture(id), acquiredAt: formatTime(at) });
+  return badgeRecord(user, id);
 }
 
 /** Identity-card numbers leave the back-end masked: the first 4 and the last 4 digits. */

@@ -1,5 +1,6 @@
 // Seeded demo users, one or more of every role. Amounts: welfareBalance in yuan,
 // commissionBalance and totalSavedAmount in fen.
+import { badgePicture } from './badges';
 
 export type SeedRole = 'ordinary' | 'promoter' | 'merchant' | 'agent' | 'operator' | 'village' | 'newcomer';
 
@@ -27,7 +28,8 @@ export interface SeedUser {
   shareCount: number;
   helpCount: number;
   totalTransactions: number;
-  badges: Array<{ id: number; name: string; sourceUrl: string }>;
+  /** The medals held, with the time each was earned. */
+  badges: Array<{ id: number; name: string; sourceUrl: string; acquiredAt: string }>;
   parentUid: number;
   distributionRights: number;
   isMerchantCommission: number;
@@ -46,7 +48,12 @@ export interface SeedUser {
   createdAt: string;
 }
 
-const badge = (id: number, name: string) => ({ id, name, sourceUrl: `/remote/badges/badge-${id}.png` });
+const badge = (id: number, name: string, acquiredAt: string) => ({
+  id,
+  name,
+  sourceUrl: badgePicture(id),
+  acquiredAt,
+});
 
 const base = {
   headImg: '',
@@ -108,7 +115,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     shareCount: 4,
     helpCount: 27,
     totalTransactions: 31,
-    badges: [badge(1, '初次助农'), badge(2, '连续签到七天')],
+    badges: [badge(1, '初次助农', '2024-03-20 12:31:08'), badge(2, '连续签到七天', '2024-04-02 08:15:44')],
     parentUid: 10002,
     createdAt: '2024-03-18 09:12:40',
   },
@@ -136,7 +143,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     shareCount: 67,
     helpCount: 88,
     totalTransactions: 96,
-    badges: [badge(1, '初次助农'), badge(3, '推广达人')],
+    badges: [badge(1, '初次助农', '2023-11-05 18:02:19'), badge(3, '推广达人', '2024-01-16 10:47:30')],
     distributionRights: 1,
     createdAt: '2023-11-02 15:40:05',
   },
@@ -160,7 +167,7 @@ export const SEED_USERS: readonly SeedUser[] = [
     availableCouponCount: 1,
     helpCount: 9,
     totalTransactions: 12,
-    badges: [badge(1, '初次助农')],
+    badges: [badge(1, '初次助农', '2023-08-25 11:20:00')],
     isMerchantCommission: 1,
     isMerchant: 1,
     merchantId: 2001,
