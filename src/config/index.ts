@@ -42,6 +42,8 @@ export const config = {
   payloadKey: setting('VITE_PAYLOAD_KEY'),
   mapBaseUrl: address('VITE_MAP_BASE_URL'),
   mapKey: setting('VITE_MAP_KEY'),
+  /** The map app's marker link that opens a position in the system map app (AMap's URI API). */
+  mapAppUrl: setting('VITE_MAP_APP_URL'),
   /** The push channel (server-sent events) of the back-end. */
   pushBaseUrl: address('VITE_PUSH_BASE_URL'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID'),

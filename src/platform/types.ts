@@ -242,20 +242,83 @@ export interface ScannerApi {
   }): Promise<ScanResult>;
 }
 
+/** A code kind the camera view reads. */
+export type CodeKind = 'qrCode' | 'ean13' | 'ean8';
+
+export interface CameraViewOptions {
+  /** Kinds to read; all three when absent. */
+  kinds?: CodeKind[];
+  /** A code was read (`code` 0, `message` its text); the view then waits for the next `start`. */
+  onCode(detail: { code: number; message: string; scanType: string }): void;
+  /** The camera or the decoder failed; the view stands still until started again. */
+  onError(error: PlatformError): void;
+}
+
+export interface CameraViewHandle {
+  /** Opens the camera and reads codes; does nothing while already reading. */
+  start(): void;
+  /** Stops reading and closes the camera; does nothing while stopped. */
+  stop(): void;
+  destroy(): void;
+}
+
+export interface CameraViewApi {
+  /** An embedded camera view filling `container`, stopped until `start`. */
+  mount(container: HTMLElement, options: CameraViewOptions): CameraViewHandle;
+}
+
 export interface PickedImage {
+  /** A local path: an object URL in the browser, usable as an image source and by `http.upload`. */
   path: string;
   file?: Blob;
 }
 
+export interface ChooseImageOptions {
+  /** At most this many images; extra picks are dropped. */
+  count: number;
+  /** "camera" alone opens the camera where the phone can; otherwise the album (which may offer it too). */
+  sourceType: Array<'album' | 'camera'>;
+  sizeType?: Array<'original' | 'compressed'>;
+}
+
+export interface DownloadResult {
+  /** HTTP status of the download; a transport failure rejects instead. */
+  statusCode: number;
+  /** A local path of the downloaded body (an object URL in the browser); empty unless status 200. */
+  tempFilePath: string;
+}
+
+export interface ImageInfo {
+  width: number;
+  height: number;
+  /** A local path of the loaded picture, drawable on a canvas. */
+  path: string;
+}
+
 export interface MediaApi {
-  chooseImage(options: { count: number; sourceType: Array<'album' | 'camera'> }): Promise<PickedImage[]>;
+  /** Rejects with a PlatformError when the user cancels or picks no image. */
+  chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>;
+  /** Full-screen preview of `urls`, starting at the index or the address `current`. */
   previewImage(options: { urls: string[]; current: number | string }): void;
+  /** Saves the picture at `path` as a PNG in the album; rejects for an empty or unreadable path. */
   saveImageToAlbum(path: string): Promise<void>;
+  downloadFile(url: string): Promise<DownloadResult>;
+  /** Loads a picture; rejects when it cannot be loaded. */
+  getImageInfo(src: string): Promise<ImageInfo>;
+}
+
+export interface CanvasExportOptions {
+  /** The area (from the top left) exported, in canvas pixels; the image has exactly this size. */
+  width: number;
+  height: number;
+  fileType?: 'png' | 'jpg';
+  /** 0 to 1, for jpg. */
+  quality?: number;
 }
 
 export interface CanvasApi {
-  /** Exports a drawn canvas element to an image location. */
-  toImage(canvas: HTMLCanvasElement): Promise<string>;
+  /** Exports a drawn canvas element to a local image path of the exact size asked. */
+  toImage(canvas: HTMLCanvasElement, options: CanvasExportOptions): Promise<string>;
 }
 
 // ---------------------------------------------------------------- dialogs
@@ -304,9 +367,53 @@ export interface ShareApi {
   shareText(options: { title?: string; text: string; url?: string }): Promise<void>;
 }
 
+export interface PhoneApi {
+  /** Places a call; rejects for a text that is not a phone number. */
+  makePhoneCall(phoneNumber: string): Promise<void>;
+}
+
 export interface OpenUrlApi {
   /** Opens a URL or another app's scheme; rejects when nothing could open it. */
   open(url: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- map
+
+/** A GCJ-02 position in degrees. */
+export interface MapPosition {
+  longitude: number;
+  latitude: number;
+}
+
+export interface MapMarker extends MapPosition {
+  id: number | string;
+  iconPath?: string;
+  /** Icon size in px; the icon's bottom centre stands on the position. */
+  width?: number;
+  height?: number;
+}
+
+export interface MapViewOptions {
+  center: MapPosition;
+  /** Zoom level, 3 to 20. */
+  scale?: number;
+  markers?: MapMarker[];
+  /** Shows the phone's own position when it can be located. */
+  showLocation?: boolean;
+}
+
+export interface MapViewHandle {
+  setMarkers(markers: MapMarker[]): void;
+  /** Moves the centre to a position. */
+  moveTo(position: MapPosition): void;
+  destroy(): void;
+}
+
+export interface MapApi {
+  /** A map view filling `container`; rejects when the map cannot be loaded. */
+  mount(container: HTMLElement, options: MapViewOptions): Promise<MapViewHandle>;
+  /** Opens the system map app at a position; rejects when nothing could open it. */
+  openLocation(options: MapPosition & { name?: string; address?: string; scale?: number }): Promise<void>;
 }
 
 // ---------------------------------------------------------------- wechat
@@ -388,6 +495,9 @@ export interface Platform {
   dialogs: DialogsApi;
   clipboard: ClipboardApi;
   share: ShareApi;
+  phone: PhoneApi;
+  cameraView: CameraViewApi;
+  map: MapApi;
   wechat: WechatApi;
   openURL: OpenUrlApi;
   launchArgs: LaunchArgsApi;

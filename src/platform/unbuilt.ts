@@ -3,26 +3,10 @@ import type { Platform } from './types';
 
 type Record_ = (api: string, ...args: unknown[]) => void;
 
-const fail = (errMsg: string): Promise<never> => Promise.reject({ errMsg });
+type Unbuilt = Pick<Platform, 'plugins'>;
 
-type Unbuilt = Pick<Platform, 'media' | 'canvas' | 'clipboard' | 'share' | 'plugins'>;
-
-export function createUnbuilt(record: Record_ = () => {}): Unbuilt {
-  const failing =
-    (api: string) =>
-    (...args: unknown[]) => {
-      record(api, ...args);
-      return fail(`${api}:fail not supported`);
-    };
+export function createUnbuilt(_record: Record_ = () => {}): Unbuilt {
   return {
-    media: {
-      chooseImage: failing('media.chooseImage'),
-      previewImage: (o) => record('media.previewImage', o),
-      saveImageToAlbum: failing('media.saveImageToAlbum'),
-    },
-    canvas: { toImage: failing('canvas.toImage') },
-    clipboard: { setText: failing('clipboard.setText'), getText: failing('clipboard.getText') },
-    share: { shareText: failing('share.shareText') },
     plugins: { taobao: null, jd: null },
   };
 }

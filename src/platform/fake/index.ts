@@ -1,14 +1,25 @@
 import type { DeviceProfile, Platform } from '../types';
 import { createFakeApp, createFakeLaunchArgs, type FakeApp } from './app';
+import { createFakeCameraView, type FakeCameraView } from './cameraView';
 import { createFakeDialogs, type FakeDialogs } from './dialogs';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
 import { createFakeHttp } from './http';
 import { createFakeHttpStream, type FakeHttpStream } from './httpStream';
 import { createFakeLocation, type FakeLocation } from './location';
+import { createFakeMap, type FakeMap } from './map';
+import { createFakeCanvas, createFakeMedia, type FakeCanvas, type FakeMedia } from './media';
 import { createFakeOpenUrl, type FakeOpenUrl } from './openURL';
 import { createFakePush, type FakePush } from './push';
 import { CallRecorder } from './recorder';
 import { createFakeScanner, type FakeScanner } from './scanner';
+import {
+  createFakeClipboard,
+  createFakePhone,
+  createFakeShare,
+  type FakeClipboard,
+  type FakePhone,
+  type FakeShare,
+} from './services';
 import { createFakeSecureStorage, createFakeStorage } from './storage';
 import { createFakeSystem, type FakeSystem } from './system';
 import { createUnbuilt } from '../unbuilt';
@@ -36,6 +47,13 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   scanner: FakeScanner;
   openURL: FakeOpenUrl;
+  media: FakeMedia;
+  canvas: FakeCanvas;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  phone: FakePhone;
+  cameraView: FakeCameraView;
+  map: FakeMap;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -59,6 +77,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     app: createFakeApp(recorder),
     webView: createFakeWebView(recorder),
     openURL: createFakeOpenUrl(recorder),
+    media: createFakeMedia(recorder),
+    canvas: createFakeCanvas(recorder),
+    clipboard: createFakeClipboard(recorder),
+    share: createFakeShare(recorder),
+    phone: createFakePhone(recorder),
+    cameraView: createFakeCameraView(recorder),
+    map: createFakeMap(recorder),
   };
 }
 

@@ -1,25 +1,28 @@
-// The camera scanner: a full-screen camera view that reads codes with the standard
-// BarcodeDetector API. Where the browser has none, the ZXing decoder stands in; its module and
-// wasm are fetched from our own origin, and only once a scan starts.
-import type { BarcodeDetector, BarcodeFormat, DetectedBarcode } from 'barcode-detector/ponyfill';
-import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+// The camera scanner: a full-screen camera view that reads codes (codeReader.ts) and closes
+// with the first one read, or with the user's cancel.
+import type { BarcodeFormat } from 'barcode-detector/ponyfill';
 import type { PlatformError, ScannerApi, ScanResult } from '../types';
+import {
+  cameraAvailable,
+  closeCamera,
+  createDetector,
+  errorName,
+  KIND_FORMATS,
+  openCamera,
+  prepareVideo,
+  readCodes,
+  scanTypeOf,
+  stopTracks,
+} from './codeReader';
+import { el } from './dom';
 
-const SCAN_INTERVAL_MS = 150;
-const HAVE_CURRENT_DATA = 2;
 const BRAND_GREEN = '#10C07E';
 
 // the shell's scan types and what the camera view reads for each
 const FORMATS: Record<string, BarcodeFormat[]> = {
-  qrCode: ['qr_code'],
-  barCode: ['ean_13', 'ean_8'],
+  qrCode: [KIND_FORMATS.qrCode],
+  barCode: [KIND_FORMATS.ean13, KIND_FORMATS.ean8],
 };
-
-type Detector = Pick<BarcodeDetector, 'detect'>;
-interface DetectorClass {
-  new (options: { formats: BarcodeFormat[] }): Detector;
-  getSupportedFormats(): Promise<readonly string[]>;
-}
 
 const failure = (reason: string): PlatformError => ({ errMsg: `scanCode:fail ${reason}` });
 
@@ -28,43 +31,10 @@ function formatsFor(scanType: string[] | undefined): BarcodeFormat[] {
   return [...new Set(wanted.flatMap((t) => FORMATS[t] ?? []))];
 }
 
-let zxingPrepared = false;
-
-async function createDetector(formats: BarcodeFormat[]): Promise<Detector> {
-  const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  if (native) {
-    const supported = await native.getSupportedFormats();
-    if (formats.every((f) => supported.includes(f))) return new native({ formats });
-  }
-  const zxing = await import('barcode-detector/ponyfill');
-  if (!zxingPrepared) {
-    // never the package's default CDN: the wasm is an asset of this build
-    zxing.prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) =>
-          path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path,
-      },
-    });
-    zxingPrepared = true;
-  }
-  return new zxing.BarcodeDetector({ formats });
-}
-
 interface CameraView {
   root: HTMLElement;
   video: HTMLVideoElement;
   cancel: HTMLButtonElement;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  parent?: HTMLElement,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  parent?.appendChild(node);
-  return node;
 }
 
 function createCameraView(): CameraView {
@@ -84,9 +54,7 @@ function createCameraView(): CameraView {
     { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
     root,
   );
-  video.muted = true;
-  video.playsInline = true;
-  video.setAttribute('playsinline', '');
+  prepareVideo(video);
   el(
     'div',
     {
@@ -127,53 +95,37 @@ function scan(formats: BarcodeFormat[]): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve, reject) => {
     const view = createCameraView();
     let stream: MediaStream | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopReading = () => {};
     let done = false;
 
     const finish = (settle: () => void) => {
       if (done) return;
       done = true;
-      clearTimeout(timer);
-      stream?.getTracks().forEach((t) => t.stop());
-      view.video.srcObject = null;
+      stopReading();
+      closeCamera(view.video, stream);
       view.root.remove();
       settle();
     };
-    const fail = (error: unknown) => finish(() => reject(failure((error as Error)?.name || String(error))));
+    const fail = (error: unknown) => finish(() => reject(failure(errorName(error))));
 
     view.cancel.addEventListener('click', () => finish(() => reject(failure('cancel'))));
 
-    const tick = async (detector: Detector) => {
-      if (done) return;
-      try {
-        if (view.video.readyState >= HAVE_CURRENT_DATA) {
-          const codes: DetectedBarcode[] = await detector.detect(view.video);
-          const found = codes.find((c) => c.rawValue);
-          if (found) {
-            finish(() => resolve({ result: found.rawValue, scanType: found.format.toUpperCase() }));
-            return;
-          }
-        }
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      if (!done) timer = setTimeout(() => void tick(detector), SCAN_INTERVAL_MS);
-    };
-
-    Promise.all([
-      createDetector(formats),
-      navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false }),
-    ])
+    Promise.all([createDetector(formats), openCamera()])
       .then(async ([detector, media]) => {
         if (done) {
-          media.getTracks().forEach((t) => t.stop());
+          stopTracks(media);
           return;
         }
         stream = media;
         view.video.srcObject = media;
         await view.video.play();
-        void tick(detector);
+        if (done) return;
+        stopReading = readCodes(
+          view.video,
+          detector,
+          (found) => finish(() => resolve({ result: found.rawValue, scanType: scanTypeOf(found) })),
+          fail,
+        );
       })
       .catch(fail);
   });
@@ -183,7 +135,7 @@ export function createWebScanner(): ScannerApi {
   let busy = false;
   return {
     async scanCode(options) {
-      if (!navigator.mediaDevices?.getUserMedia) throw failure('camera unavailable');
+      if (!cameraAvailable()) throw failure('camera unavailable');
       if (busy) throw failure('scanner busy');
       busy = true;
       try {
