@@ -63,4 +63,15 @@ describe('SwiperListItem', () => {
     expect(card.emitted('navClick')).toEqual([[item]]);
     expect(page).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a number for the tags', { tag: 5 }],
+    ['a record for the name', { name: { text: '农家小馆' } }],
+    ['text for the distance and purchases', { distance: '850', orderNum: '12' }],
+    ['a list for the picture', { head_url: ['/a.jpg'] }],
+  ])('reads a field of the wrong type as missing: %s', (_, fields) => {
+    const wrapper = mountCard(fields as Partial<Merchant>);
+    const missing = Object.fromEntries(Object.keys(fields).map((k) => [k, undefined]));
+    expect(wrapper.html()).toBe(mountCard(missing).html());
+  });
 });

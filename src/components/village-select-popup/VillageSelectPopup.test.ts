@@ -69,7 +69,7 @@ describe('the village invitation handlers', () => {
     bindRandom.mockResolvedValue({ code: 0, msg: 'ok', data: { villageName: '南泥湾村' } } as BindAnswer);
     await onRandomBind();
     expect(fake().recorder.of('dialogs.showLoading')).toHaveLength(1);
-    expect(fake().dialogs.toasts).toEqual([{ title: '绑定成功', icon: 'success' }]);
+    expect(fake().dialogs.toasts).toEqual([{ title: '绑定成功', icon: 'none' }]);
     expect(globalStore.state.userInfo).toEqual({ uid: 7, helpVillageName: '南泥湾村' });
     expect(wanted.value).toBe(false);
   });
@@ -80,6 +80,20 @@ describe('the village invitation handlers', () => {
     await onRandomBind();
     expect(fake().dialogs.toasts).toEqual([{ title: '暂无可绑定村社', icon: 'none' }]);
     expect(fake().dialogs.loading).toBe(false);
+    expect(useVillageSelectPopup().value).toBe(true);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal without message', { code: 7, msg: '' }, []],
+    ['a success whose data is not a record', { code: 0, msg: '', data: 5 }, ['绑定成功']],
+    ['a village name that is not text', { code: 0, msg: '', data: { villageName: 12 } }, ['绑定成功']],
+    ['an empty body', undefined, []],
+  ])('after %s ends the indicator and keeps the invitation', async (_, answer, toasts) => {
+    loggedIn();
+    bindRandom.mockResolvedValue(answer as BindAnswer);
+    await onRandomBind();
+    expect(fake().dialogs.loading).toBe(false);
+    expect(fake().dialogs.toasts.map((t) => t.title)).toEqual(toasts);
     expect(useVillageSelectPopup().value).toBe(true);
   });
 

@@ -5,7 +5,10 @@ import { platform } from '@/platform';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
+import { settleAnswer } from '@/utils/answer';
+import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
+import { recordOf, textOf } from '@/utils/records';
 import { apiVillageBindRandom } from '@/utils/request/api';
 
 const logger = createLogger('components/villageBinding');
@@ -25,7 +28,7 @@ export function useVillageSelectPopup(): ComputedRef<boolean> {
 /** Opens the village choice in its binding mode (no query). */
 export function onSelectVillage(): void {
   navigateTo(buildRoute(SELECT_VILLAGE_ROUTE)).catch((error) =>
-    logger.error('village choice could not be opened', error),
+    logger.error('village choice could not be opened', describeError(error)),
   );
 }
 
@@ -35,21 +38,22 @@ export async function onRandomBind(): Promise<void> {
   const dialogs = platform().dialogs;
   dialogs.showLoading({ title: '绑定中', mask: true });
   try {
-    const answer = await apiVillageBindRandom();
-    if (answer.code === 0) {
-      dialogs.showToast({ title: '绑定成功', icon: 'success' });
+    const answered = settleAnswer(await apiVillageBindRandom());
+    if (answered.ok) {
+      dialogs.showToast({ title: '绑定成功', icon: 'none' });
       // the invitation goes away with the village name it waited for
       globalStore.commit('setUserInfo', {
         ...globalStore.state.userInfo,
-        helpVillageName: answer.data?.villageName,
+        helpVillageName: textOf(recordOf<{ villageName?: unknown }>(answered.data)?.villageName),
       });
-    } else {
-      dialogs.showToast({ title: answer.msg, icon: 'none' });
+    } else if (!answered.msg) {
+      // no message took the indicator's place
+      dialogs.hideLoading();
     }
   } catch (error) {
     // no answer: end the indicator and keep the invitation up for another try
     dialogs.hideLoading();
-    logger.error('random village binding failed', error);
+    logger.error('random village binding failed', describeError(error));
   } finally {
     binding.value = false;
   }

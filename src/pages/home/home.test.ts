@@ -1,21 +1,29 @@
-import { flushPromises } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import { config } from '@/config';
-import type { FakePlatform } from '@/platform/fake';
 import { registerPages } from '@/shell/pages';
 import { resetStack, topPage } from '@/shell/stack';
 import { globalStore, persistedState } from '@/store';
-import type { LocationAddress } from '@/store/types';
 import { setLogSink, type LogLine } from '@/utils/logger';
-import { apiClient } from '@/utils/request/client';
 import { loginAs, requests, scriptAnswer, scriptDelay } from '~test/backend';
-import { mountPage, type MountedPage } from '~test/mountPage';
+import { mountPage } from '~test/mountPage';
 import { SEED_CATEGORIES, SEED_MERCHANTS } from '~server/seed/merchants';
+import {
+  activeTab,
+  bodies,
+  cardNames,
+  cards,
+  el,
+  HANGZHOU,
+  loadMore,
+  open,
+  ROUTE,
+  settle,
+  tabs,
+  text,
+} from './homeHarness';
 
-const ROUTE = 'pages/home/home';
-const HANGZHOU = { province: '浙江省', city: '杭州市', district: '' };
 const StandIn = defineComponent({ render: () => null });
 
 beforeAll(() => {
@@ -32,55 +40,6 @@ afterEach(() => {
   vi.useRealTimers();
   setLogSink(null);
 });
-
-// requests still on their way; a test settles once they and their rendering are done
-let inFlight = 0;
-function trackRequests() {
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
-}
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function settle() {
-  do await tick();
-  while (inFlight > 0);
-  // deciphering and rendering the last answers
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
-
-function withAddress(address: LocationAddress | null, more: (p: FakePlatform) => void = () => {}) {
-  return (p: FakePlatform) => {
-    trackRequests();
-    if (address) globalStore.commit('setLocation', { longitude: 120.1551, latitude: 30.2741, address });
-    more(p);
-  };
-}
-
-async function open(address: LocationAddress | null, more?: (p: FakePlatform) => void, query = {}) {
-  const mounted = await mountPage(ROUTE, query, { before: withAddress(address, more) });
-  await settle();
-  return mounted;
-}
-
-const el = (m: MountedPage) => m.pageEl();
-const text = (m: MountedPage, testid: string) =>
-  el(m).querySelector(`[data-testid="${testid}"]`)?.textContent?.trim();
-const cards = (m: MountedPage) => [...el(m).querySelectorAll('[data-testid="merchant-card"]')];
-const cardNames = (m: MountedPage) =>
-  cards(m).map((c) => c.querySelector('.swiper-list-item__name')?.textContent);
-const tabs = (m: MountedPage) =>
-  [...el(m).querySelectorAll('.home__tabs .category-tabs__item')] as HTMLElement[];
-const activeTab = (m: MountedPage) =>
-  el(m).querySelector('.home__tabs .category-tabs__item--active')?.textContent?.trim();
-const bodies = (path: string) => requests(path).map((r) => r.body);
-
-async function loadMore(m: MountedPage) {
-  m.wrapper.findComponent(ScrollLayout).vm.$emit('loadMore');
-  await settle();
-}
 
 describe('the home tab without a stored region', () => {
   it('asks only the region-less list, reads "定位中...", and reloads for a city of the empty state', async () => {

@@ -4,19 +4,23 @@ import { isWebUrl } from '@/platform/web-url';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute, type RouteQueryInput } from '@/shell/url';
 import { openPagePath } from '@/utils/jump';
+import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
+import { numberOf, textOf } from '@/utils/records';
 import type { Banner } from './types';
 
 const logger = createLogger('pages/home/navigation');
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// a field of the wrong type reads as missing; an id may come as text or number
+const text = (value: unknown) => textOf(value) ?? '';
+const idText = (value: unknown) => textOf(value) ?? String(numberOf(value) ?? '');
 
 /** Opens a page; a failure (a page not built, a wrong kind of route) is only logged. */
 export function openRoute(route: string, query: RouteQueryInput = {}): Promise<boolean> {
   return navigateTo(buildRoute(route, query)).then(
     () => true,
     (error: unknown) => {
-      logger.warn('页面打开失败:', route, (error as { errMsg?: string })?.errMsg ?? error);
+      logger.warn('页面打开失败:', route, describeError(error));
       return false;
     },
   );
@@ -33,7 +37,7 @@ function openWeb(url: string, query: RouteQueryInput): Promise<boolean> {
 /** A banner tap, by its type; a banner without its target does nothing. */
 export function onCarouselItemClick(banner: Banner): Promise<boolean> {
   const actionUrl = text(banner.actionUrl);
-  const actionId = text(banner.actionId);
+  const actionId = idText(banner.actionId);
   switch (banner.type) {
     case 'web':
       if (!actionUrl) break;

@@ -2,7 +2,9 @@
 // lands, so a slow answer for an earlier region never replaces the current one's.
 import { ref } from 'vue';
 import type { LocationAddress } from '@/store/types';
+import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
+import { numberOf, recordOf, recordsOf, textOf } from '@/utils/records';
 import { apiBannerList, apiMchCategoryList } from '@/utils/request/api';
 import { bannerRegionOf, hasRegion } from './region';
 import type { Banner, CategoryTab } from './types';
@@ -18,7 +20,10 @@ interface CategoryRecord {
 }
 
 export function toCategoryTabs(list: CategoryRecord[]): CategoryTab[] {
-  return [ALL_TAB, ...list.map((c) => ({ ...c, ID: c.ID ?? 0, name: c.categoryName ?? '' }))];
+  return [
+    ALL_TAB,
+    ...list.map((c) => ({ ...c, ID: numberOf(c.ID) ?? 0, name: textOf(c.categoryName) ?? '' })),
+  ];
 }
 
 export interface HomeSectionsOptions {
@@ -26,9 +31,10 @@ export interface HomeSectionsOptions {
   fetchCategories?: (fields: Record<string, unknown>) => Promise<{ data: unknown }>;
 }
 
-const listOf = (data: unknown): unknown[] | null => {
-  const list = (data as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list : data && typeof data === 'object' ? [] : null;
+// the record entries of `list` in `data`; null when the answer lacks its data record
+const listOf = <T extends object>(data: unknown): T[] | null => {
+  const record = recordOf<{ list?: unknown }>(data);
+  return record ? recordsOf<T>(record.list) : null;
 };
 
 export function useHomeSections({
@@ -48,8 +54,8 @@ export function useHomeSections({
     try {
       const [banners, categories] = await Promise.all([fetchBanners(region), fetchCategories(region)]);
       if (seq !== newest) return;
-      const bannerList = listOf(banners.data) as Banner[] | null;
-      const categoryList = listOf(categories.data) as CategoryRecord[] | null;
+      const bannerList = listOf<Banner>(recordOf<{ data?: unknown }>(banners)?.data);
+      const categoryList = listOf<CategoryRecord>(recordOf<{ data?: unknown }>(categories)?.data);
       if (!bannerList || !categoryList) {
         logger.warn('首页轮播或分类数据缺失');
         return;
@@ -59,7 +65,7 @@ export function useHomeSections({
       // an empty category answer keeps the tabs shown so far
       if (categoryList.length) categoryTabs.value = toCategoryTabs(categoryList);
     } catch (error) {
-      logger.warn('首页轮播或分类加载失败:', (error as { errMsg?: string })?.errMsg ?? error);
+      logger.warn('首页轮播或分类加载失败:', describeError(error));
     }
   }
 
