@@ -27,6 +27,36 @@ test.describe('the generic web page', () => {
     await expect(frame.locator('#sample-heading')).toHaveText('禾屿使用说明');
   });
 
+  test('a green loading bar runs along the top while the page loads and goes when it has loaded', async ({
+    page,
+    baseURL,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/samples/manual.html', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`/#/pages/public/publicWeb?url=${encodeURIComponent(`${baseURL}/samples/manual.html`)}`);
+    const bar = page.getByTestId('web-view-progress');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(20, 195, 130)');
+    const box = await bar.boundingBox();
+    const view = await page.getByTestId('web-view').boundingBox();
+    expect(box && view && [box.y === view.y, box.height > 0, box.width < view.width]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await page.screenshot({ path: test.info().outputPath('publicWeb-loading.png') });
+
+    release();
+    await expect(page.frameLocator('iframe.web-view-frame').locator('#sample-heading')).toHaveText(
+      '禾屿使用说明',
+    );
+    await expect(bar).toHaveCount(0);
+  });
+
   test('a javascript: address runs nothing and leaves the view blank', async ({ page }) => {
     const lines = captureConsole(page);
     let dialogs = 0;

@@ -68,11 +68,12 @@ describe('GlobalMessageNotification', () => {
     if (release) await banner(w).trigger('touchend');
   }
 
-  it('shows the message with "查看详情" and hides on the hide event', async () => {
+  it('shows the message with the app icon and "查看详情", and hides on the hide event', async () => {
     const w = mountBanner();
     showMessageNotification({ title: '签到提醒', content: '今天还没有签到' });
     await nextTick();
     expect(isVisible(w)).toBe(true);
+    expect(w.get('[data-testid="message-notification-icon"]').attributes('src')).toMatch(/app_icon\.png$/);
     expect(w.text()).toContain('签到提醒');
     expect(w.text()).toContain('今天还没有签到');
     expect(w.text()).toContain('查看详情');
