@@ -111,6 +111,28 @@ describe('page stack', () => {
     expect(events.filter((e) => e === 'home:load:{}')).toHaveLength(1);
   });
 
+  it.each([
+    ['the same address twice while it opens', ['/pages/scan/pay?id=1', 'pages/scan/pay?id=1'], 1],
+    ['two addresses', ['/pages/scan/pay?id=1', '/pages/scan/pay?id=2'], 2],
+  ])('a double tap on %s opens as many pages as there are addresses', async (_case, urls, opened) => {
+    await start();
+    await Promise.all(urls.map((url) => navigateTo(url)));
+    await flushPromises();
+    expect(getCurrentPages().filter((p) => p.route === 'pages/scan/pay')).toHaveLength(opened);
+    expect(events.filter((e) => e.startsWith('pay:load'))).toHaveLength(opened);
+  });
+
+  it('opens the same address again once the first has opened', async () => {
+    await start();
+    await navigateTo('/pages/scan/pay');
+    await navigateTo('/pages/scan/pay');
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/home/home',
+      'pages/scan/pay',
+      'pages/scan/pay',
+    ]);
+  });
+
   it('goes back several pages at once and relaunches onto one page', async () => {
     await start();
     await navigateTo('/pages/scan/pay');

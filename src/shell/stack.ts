@@ -170,13 +170,36 @@ function closeNonTabs(pages: PageRecord[]): void {
   for (const p of pages) if (!state.tabs.includes(p)) unloadPage(p);
 }
 
-export async function navigateTo(url: string): Promise<void> {
-  const page = await resolvePage('navigateTo', url);
-  hidePage(topPage.value);
-  state.stack.push(page);
+// A double tap asks for the same page twice before the first has opened (its chunk is still
+// loading): the second ask joins the first instead of opening a second page.
+const opening = new Map<string, Promise<void>>();
+
+function once(kind: Kind, url: string, open: () => Promise<void>): Promise<void> {
+  const { route, query } = splitRoute(url);
+  const key = `${kind} ${route} ${JSON.stringify(query)}`;
+  const running = opening.get(key);
+  if (running) {
+    logger.warn(`${kind}: ${route} is already opening`);
+    return running;
+  }
+  const started = open().finally(() => opening.delete(key));
+  opening.set(key, started);
+  return started;
 }
 
-export async function redirectTo(url: string): Promise<void> {
+export function navigateTo(url: string): Promise<void> {
+  return once('navigateTo', url, async () => {
+    const page = await resolvePage('navigateTo', url);
+    hidePage(topPage.value);
+    state.stack.push(page);
+  });
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return once('redirectTo', url, () => redirect(url));
+}
+
+async function redirect(url: string): Promise<void> {
   const page = await resolvePage('redirectTo', url);
   const old = state.stack.pop();
   if (old) {
@@ -186,7 +209,11 @@ export async function redirectTo(url: string): Promise<void> {
   state.stack.push(page);
 }
 
-export async function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: string): Promise<void> {
+  return once('reLaunch', url, () => relaunch(url));
+}
+
+async function relaunch(url: string): Promise<void> {
   const page = await resolvePage('reLaunch', url);
   hidePage(topPage.value);
   closeNonTabs([...state.stack].reverse());
@@ -195,7 +222,11 @@ export async function reLaunch(url: string): Promise<void> {
   state.stack.splice(0, state.stack.length, page.entry.meta.isTabBar ? tabRecord(page) : page);
 }
 
-export async function switchTab(url: string): Promise<void> {
+export function switchTab(url: string): Promise<void> {
+  return once('switchTab', url, () => switchTo(url));
+}
+
+async function switchTo(url: string): Promise<void> {
   const fresh = await resolvePage('switchTab', url);
   const target = tabRecord(fresh);
   const previous = topPage.value;
@@ -250,6 +281,7 @@ export function pageScrolled(page: PageRecord, scrollTop: number, atBottom: bool
 
 /** Closes every page (tests, and a fresh start). */
 export function resetStack(): void {
+  opening.clear();
   for (const p of [...state.stack].reverse()) if (!state.tabs.includes(p)) unloadPage(p);
   for (const t of state.tabs) unloadPage(t);
   state.stack.splice(0);

@@ -4,7 +4,7 @@ import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
 import { findRoute, SHELL_CONFIG } from './routes';
 import { getCurrentPages, navigateBack, reLaunch, switchTab, topPage } from './stack';
-import { buildRoute } from './url';
+import { buildRoute, splitRoute } from './url';
 
 const logger = createLogger('shell/urlMirror');
 const GUARD = { heyuGuard: true };
@@ -14,38 +14,88 @@ function currentHashRoute(): string {
   return hash.startsWith('/pages/') ? hash : '';
 }
 
+const isPageAddress = (url: string) => !!url && !!findRoute(url.split('?')[0]);
+
+// a deep link opens its page alone: a tab by switching to it, any other page by relaunching
+const openAlone = (url: string) =>
+  findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : reLaunch(url);
+
 /** Opens the page the address names, or the entry page. */
 export async function openInitialPage(): Promise<void> {
   const wanted = currentHashRoute();
   const entry = `/${SHELL_CONFIG.entryPagePath}`;
-  const route = wanted && findRoute(wanted.split('?')[0]) ? wanted : entry;
-  const open = (url: string) =>
-    findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : reLaunch(url);
   try {
-    await open(route);
+    await openAlone(isPageAddress(wanted) ? wanted : entry);
   } catch (error) {
     logger.warn('deep link could not be opened, falling back to the entry page', error);
-    await open(entry);
+    await openAlone(entry);
   }
 }
+
+/** Two route texts name the same page with the same query, however they were encoded. */
+function sameAddress(a: string, b: string): boolean {
+  const x = splitRoute(a);
+  const y = splitRoute(b);
+  return x.route === y.route && JSON.stringify(x.query) === JSON.stringify(y.query);
+}
+
+// Entries the shell wrote carry one of these states; an entry the browser made from a typed or
+// followed address carries none.
+const BASE = { heyuBase: true };
+const isShellEntry = (state: unknown) =>
+  !!state && typeof state === 'object' && ('heyuGuard' in state || 'heyuBase' in state);
 
 export function startUrlMirror(): void {
   // one guard entry above the page's own, so the browser's back comes to us first
   const pushGuard = () => window.history.pushState(GUARD, '', window.location.href);
+  // the address the shell itself wrote last
+  let mirrored = '';
+  let typedOpening = '';
+  const restore = () => {
+    if (mirrored) window.history.replaceState(window.history.state, '', `#${mirrored}`);
+  };
 
   watch(
     () => topPage.value && ([topPage.value.route, topPage.value.query] as const),
     (now) => {
       if (!now) return;
-      const url = `#${buildRoute(now[0], now[1])}`;
-      window.history.replaceState(window.history.state, '', url);
-      if (getCurrentPages().length > 1 && !window.history.state?.heyuGuard) pushGuard();
+      mirrored = buildRoute(now[0], now[1]);
+      const guard = !!window.history.state?.heyuGuard;
+      window.history.replaceState(guard ? GUARD : BASE, '', `#${mirrored}`);
+      if (getCurrentPages().length > 1 && !guard) pushGuard();
     },
     { immediate: true },
   );
 
-  window.addEventListener('popstate', () => {
-    // the watcher above then mirrors the new top and pushes a new guard while needed
+  // an address the shell did not write opens its page as a deep link does
+  const openAddress = (wanted: string) => {
+    if (typedOpening && sameAddress(typedOpening, wanted)) return; // popstate and hashchange both tell
+    if (!isPageAddress(wanted)) {
+      logger.warn('the address names no page of the app; the current page stays');
+      restore();
+      return;
+    }
+    typedOpening = wanted;
+    openAlone(wanted)
+      .catch((error: unknown) => {
+        logger.warn('the address could not be opened', error);
+        restore();
+      })
+      .finally(() => {
+        if (typedOpening === wanted) typedOpening = '';
+      });
+  };
+
+  const wantedAddress = () => currentHashRoute() || window.location.hash.replace(/^#/, '');
+  const differs = () => !mirrored || !sameAddress(wantedAddress(), mirrored);
+
+  window.addEventListener('popstate', (event) => {
+    if (!isShellEntry(event.state)) return openAddress(wantedAddress());
+    // back onto one of our entries: a back step; the watcher then mirrors the new top
     if (getCurrentPages().length > 1) navigateBack().catch(() => {});
+    else if (differs()) openAddress(wantedAddress());
+  });
+  window.addEventListener('hashchange', () => {
+    if (!isShellEntry(window.history.state) && differs()) openAddress(wantedAddress());
   });
 }
