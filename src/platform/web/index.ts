@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import { createUnbuilt } from '../unbuilt';
 import type { Platform } from '../types';
 import { createWebApp, createWebLaunchArgs } from './app';
@@ -19,12 +20,14 @@ import { createWebSecureStorage } from './secureStorage';
 import { createWebShare } from './share';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
+import { installTestHooks } from './testHooks';
 import { createWebWebView } from './webView';
 import { createWebWechat } from './wechat';
 
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const unbuilt = createUnbuilt();
+  if (config.demo) installTestHooks();
   const location = createWebLocation();
   const openURL = createWebOpenUrl();
   return {

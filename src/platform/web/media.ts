@@ -18,7 +18,8 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
     input.accept = 'image/*';
     input.multiple = options.count > 1;
     // only the camera was asked for: phones open it directly
-    if (options.sourceType.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment';
+    if (options.sourceType.length === 1 && options.sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
     let focusTimer: ReturnType<typeof setTimeout> | undefined;

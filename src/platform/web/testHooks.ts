@@ -1,0 +1,20 @@
+// The demo build's handle for the browser tests: they drive the platform and the upload path
+// directly where no page uses a capability yet. A production build never installs it.
+import { platform } from '@/platform';
+import type { Platform } from '../types';
+
+export interface TestHooks {
+  readonly platform: Platform;
+  /** `apiUpload` of a local path, as a page's upload sends it. */
+  upload(path: string): Promise<unknown>;
+}
+
+export function installTestHooks(): void {
+  const hooks: TestHooks = {
+    get platform() {
+      return platform();
+    },
+    upload: async (path) => (await import('@/utils/request/api')).apiUpload(path),
+  };
+  (globalThis as { __HEYU_TEST__?: TestHooks }).__HEYU_TEST__ = hooks;
+}
