@@ -194,3 +194,67 @@ test.describe('clipboard', () => {
       expect(await page.evaluate(() => __HEYU_TEST__.platform.clipboard.getText())).toBe(text);
     });
 });
+
+test.describe('map view', () => {
+  test('loads with its page only, shows the marker, moves to it and opens it in the map app', async ({
+    page,
+    context,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+    await openApp(page);
+    const before = scripts.length;
+    expect(await page.locator('.leaflet-container').count()).toBe(0);
+
+    const merchant = { longitude: 116.4152, latitude: 39.9185 };
+    await page.evaluate(async (m) => {
+      const host = document.createElement('div');
+      host.id = 'map-host';
+      Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '5000' });
+      document.body.appendChild(host);
+      const view = await __HEYU_TEST__.platform.map.mount(host, {
+        center: { longitude: 116.3914, latitude: 39.9075 },
+        scale: 17,
+        markers: [{ id: 12, ...m, iconPath: '/remote/logo.png', width: 20, height: 29 }],
+      });
+      (globalThis as { mapView?: unknown }).mapView = view;
+    }, merchant);
+    // Leaflet came with the map, from this origin
+    expect(scripts.length).toBeGreaterThan(before);
+    expect(scripts.every((u) => new URL(u).hostname === '127.0.0.1')).toBe(true);
+    const marker = page.locator('[data-marker-id="12"]');
+    await expect(marker).toHaveCount(1);
+    // a scale-17 map centred 2 km away does not hold the marker on screen
+    await expect(marker).not.toBeInViewport();
+
+    await page.evaluate(
+      (m) => (globalThis as { mapView?: { moveTo(p: unknown): void } }).mapView!.moveTo(m),
+      merchant,
+    );
+    await expect(marker).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const box = (await marker.boundingBox())!;
+        // the icon's bottom centre stands on the centre of the map
+        return [Math.round(box.x + box.width / 2), Math.round(box.y + box.height)];
+      })
+      .toEqual([195, 422]);
+    await page.screenshot({ path: 'test-results/media-map.png' });
+
+    await context.route('https://uri.amap.com/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: 'map app' }),
+    );
+    const opened = context.waitForEvent('page');
+    await page.evaluate(
+      (m) => __HEYU_TEST__.platform.map.openLocation({ ...m, name: '石峡村农产品店 & 茶', scale: 16 }),
+      merchant,
+    );
+    const link = new URL((await opened).url());
+    expect(link.origin + link.pathname).toBe('https://uri.amap.com/marker');
+    expect(Object.fromEntries(link.searchParams)).toMatchObject({
+      position: '116.4152,39.9185',
+      name: '石峡村农产品店 & 茶',
+      coordinate: 'gaode',
+    });
+  });
+});
