@@ -99,4 +99,23 @@ describe('ScrollLayout', () => {
       wrapper.emitted('scroll')?.map(([e]) => (e as { detail: { scrollTop: number } }).detail.scrollTop),
     ).toEqual([300, 660, 700, 200, 690]);
   });
+
+  it('loads again when the content grew and the scroll jumps from its old end to the new one', async () => {
+    phone();
+    const wrapper = mount(ScrollLayout);
+    const el = wrapper.get('[data-testid="scroll-layout"]').element;
+    let height = 1000;
+    Object.defineProperty(el, 'scrollHeight', { get: () => height });
+    Object.defineProperty(el, 'clientHeight', { value: 300 });
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top;
+      await wrapper.get('[data-testid="scroll-layout"]').trigger('scroll');
+    };
+    await scrollTo(700);
+    await scrollTo(690);
+    height = 2000; // a page arrived
+    await scrollTo(1700);
+    await scrollTo(1695);
+    expect(wrapper.emitted('loadMore')).toHaveLength(2);
+  });
 });
