@@ -33,6 +33,8 @@ describe('WebView loading bar', () => {
     expect(first).toBeGreaterThan(0);
     expect(later).toBeGreaterThan(first);
     expect(width(w)).toBeLessThan(90);
+    // and it has stopped moving, so no timer is left running before the load ends
+    expect(vi.getTimerCount()).toBe(0);
 
     loadEnds(w);
     await nextTick();

@@ -7,6 +7,9 @@ const START = 0.1;
 const CEILING = 0.9;
 const STEP_SHARE = 0.15;
 const TICK_MS = 200;
+// after this many steps the bar is within a hair of the ceiling and stops moving, so no timer
+// runs for ever under a page that never reports its load
+const MAX_TICKS = 30;
 /** How long a full bar stays before it is gone (it fades meanwhile). */
 const HIDE_AFTER_MS = 500;
 
@@ -49,8 +52,11 @@ export function createLoadingProgress(): LoadingProgress {
       stop();
       visible.value = true;
       value.value = START;
+      let ticks = 0;
       ticker = setInterval(() => {
         value.value += (CEILING - value.value) * STEP_SHARE;
+        ticks += 1;
+        if (ticks >= MAX_TICKS) clearInterval(ticker);
       }, TICK_MS);
     },
     finish() {
