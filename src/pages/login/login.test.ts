@@ -55,7 +55,7 @@ async function afterReturnDelay() {
   await vi.advanceTimersByTimeAsync(1000);
   await settle();
 }
-const FAKE_TIMEOUTS = { toFake: ['setTimeout', 'clearTimeout'] as const };
+const FAKE_TIMEOUTS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout'] };
 afterEach(() => {
   vi.useRealTimers();
   setLogSink(null);
