@@ -2,21 +2,29 @@
 import { createApp } from 'vue';
 import '@vant/touch-emulator';
 import { startApp } from '@/App';
+import { config } from '@/config';
 import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
+import { exposeDemoDoor } from '@/platform/web/sim/door';
+import { isMiniProgramRuntime } from '@/platform/web/sim/runtime';
 import { installRpx } from '@/shell/rpx';
 import ShellRoot from '@/shell/ShellRoot.vue';
 import { openInitialPage, startUrlMirror } from '@/shell/urlMirror';
+import { openCustomerService } from '@/utils/customerService';
+import { launchCompanionMiniProgram } from '@/utils/miniProgram';
 
 async function start() {
-  const adapter = createWebPlatform();
+  // the demo's companion mini-program is this build in a frame: none of the app's launch steps
+  const miniProgram = config.demo && isMiniProgramRuntime(window.location.search);
+  const adapter = createWebPlatform({ miniProgram });
   setPlatform(adapter);
   await adapter.secureStorage.ready();
   installRpx(adapter.system.info().windowWidth);
-  startApp();
+  if (!miniProgram) startApp();
   createApp(ShellRoot).mount('#app');
   await openInitialPage();
   startUrlMirror();
+  if (config.demo) exposeDemoDoor({ platform: adapter, launchCompanionMiniProgram, openCustomerService });
 }
 
 start().catch((error) => console.error('start failed', error));

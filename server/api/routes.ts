@@ -5,3 +5,5 @@ import './orders';
 import './merchants';
 import './villages';
 import './account';
+import './wechat-sim';
+import './sim-records';

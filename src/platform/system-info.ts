@@ -33,7 +33,15 @@ export const DEFAULT_PERMISSION_FACTS: LocationPermissionFacts = {
 /** Lays a device profile over the base facts. */
 export function applyProfile(base: SystemInfo, profile: DeviceProfile | undefined): SystemInfo {
   if (!profile) return base;
-  const { location: _location, wechat: _wechat, safeAreaInsets, ...rest } = profile;
+  const {
+    location: _location,
+    wechat: _wechat,
+    alipay: _alipay,
+    pinduoduo: _pinduoduo,
+    plugins: _plugins,
+    safeAreaInsets,
+    ...rest
+  } = profile;
   const defined = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
   const info: SystemInfo = {
     ...base,

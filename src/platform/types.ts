@@ -148,6 +148,12 @@ export interface DeviceProfile {
   location?: Partial<LocationPermissionFacts>;
   /** Whether WeChat is installed (the simulated one of the demo). */
   wechat?: boolean;
+  /** Whether the Alipay app is installed (simulated in the demo). */
+  alipay?: boolean;
+  /** Whether the Pinduoduo app is installed (simulated in the demo). */
+  pinduoduo?: boolean;
+  /** Which outside parties' native plugins the app carries (simulated in the demo). */
+  plugins?: { taobao?: boolean; jd?: boolean };
 }
 
 export interface SystemApi {
@@ -430,14 +436,44 @@ export interface WechatShareRequest {
   miniProgram?: { id: string; path: string; webUrl: string; type: number };
 }
 
+/** One of the platform's share services; WeChat's has the id "weixin". */
+export interface ShareService {
+  id: string;
+  description?: string;
+}
+
 export interface WechatApi {
   /** Whether the share services have a WeChat provider. */
   isAvailable(): Promise<boolean>;
+  /** The platform's share services; rejects when they cannot be asked for. */
+  getServices(): Promise<ShareService[]>;
   share(request: WechatShareRequest): Promise<void>;
   launchMiniProgram(options: { id: string; path: string; type: number }): Promise<void>;
   openCustomerService(options: { corpid: string; url: string }): Promise<void>;
   /** WeChat login: an authorisation record with `openid`, or a login code. */
   login(): Promise<{ openid?: string; code?: string }>;
+}
+
+/** What only the companion mini-program's runtime offers its pages. */
+export interface MiniProgramApi {
+  /**
+   * WeChat Pay with the payment page's parameters (the prepay id travels in `package` as
+   * "prepay_id=..."); resolves once paid, rejects when cancelled or refused.
+   */
+  requestPayment(parameters: Record<string, string>): Promise<void>;
+  /**
+   * The launch-app button: brings the app that opened the mini-program back to the front with
+   * `parameter` as its launch argument (empty text hands nothing back).
+   */
+  launchApp(parameter: string): Promise<void>;
+  /** Opens another mini-program at a page path. */
+  navigateToMiniProgram(options: { appId: string; path: string }): Promise<void>;
+}
+
+/** The app shell's cloud service. */
+export interface CloudApi {
+  /** Runs a cloud function ("getOpenid" with `{ code }` answers the open id); rejects on failure. */
+  callFunction(name: string, data: Record<string, unknown>): Promise<unknown>;
 }
 
 // ---------------------------------------------------------------- launch args, app, plugins, web view
@@ -457,14 +493,33 @@ export interface AppControlApi {
   onUnload(listener: () => void): () => void;
 }
 
+/** The record an outside party's plugin hands its callback; each call resolves with one. */
+export interface PluginResult {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+export interface TaobaoPlugin {
+  initSdk(): Promise<PluginResult>;
+  /** `data` is not empty when the user is logged in to Taobao. */
+  login(): Promise<PluginResult>;
+  /** Shows the authorisation page; `data` is not empty when the authorisation went through. */
+  openAuthUrl(options: { url: string }): Promise<PluginResult>;
+  /** Opens a goods link; `code` 0 when it opened. */
+  openByUrl(options: { url: string }): Promise<PluginResult>;
+}
+
+export interface JdPlugin {
+  /** Opens a promotion link; a `code` other than 0 is a failure described by `msg`. */
+  openURL(options: { type: 'App'; url: string }): Promise<PluginResult>;
+}
+
+/** Each plugin is null where the app does not carry it. */
 export interface PluginsApi {
-  taobao: {
-    init(): Promise<void>;
-    login(): Promise<void>;
-    openAuthPage(url: string): Promise<void>;
-    openGoods(url: string): Promise<void>;
-  } | null;
-  jd: { openUrl(url: string): Promise<void> } | null;
+  taobao: TaobaoPlugin | null;
+  jd: JdPlugin | null;
 }
 
 export interface WebViewHandle {
@@ -499,6 +554,9 @@ export interface Platform {
   cameraView: CameraViewApi;
   map: MapApi;
   wechat: WechatApi;
+  /** Present only inside the companion mini-program's runtime. */
+  miniProgram: MiniProgramApi | null;
+  cloud: CloudApi;
   openURL: OpenUrlApi;
   launchArgs: LaunchArgsApi;
   plugins: PluginsApi;

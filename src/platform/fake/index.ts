@@ -1,5 +1,6 @@
 import type { DeviceProfile, Platform } from '../types';
 import { createFakeApp, createFakeLaunchArgs, type FakeApp } from './app';
+import { createFakeCloud, type FakeCloud } from './cloud';
 import { createFakeCameraView, type FakeCameraView } from './cameraView';
 import { createFakeDialogs, type FakeDialogs } from './dialogs';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoder';
@@ -7,8 +8,10 @@ import { createFakeHttp } from './http';
 import { createFakeHttpStream, type FakeHttpStream } from './httpStream';
 import { createFakeLocation, type FakeLocation } from './location';
 import { createFakeMap, type FakeMap } from './map';
+import { createFakeMiniProgram, type FakeMiniProgram } from './miniProgram';
 import { createFakeCanvas, createFakeMedia, type FakeCanvas, type FakeMedia } from './media';
 import { createFakeOpenUrl, type FakeOpenUrl } from './openURL';
+import { createFakePlugins, type FakePlugins } from './plugins';
 import { createFakePush, type FakePush } from './push';
 import { CallRecorder } from './recorder';
 import { createFakeScanner, type FakeScanner } from './scanner';
@@ -30,6 +33,8 @@ export interface FakePlatformOptions {
   profile?: DeviceProfile;
   /** Launch arguments present at start. */
   launchArgs?: string;
+  /** Run as the companion mini-program, with its WeChat Pay and launch-app button. */
+  miniProgram?: boolean;
 }
 
 export interface FakePlatform extends Platform {
@@ -40,6 +45,9 @@ export interface FakePlatform extends Platform {
   dialogs: FakeDialogs;
   system: FakeSystem;
   wechat: FakeWechat;
+  miniProgram: FakeMiniProgram | null;
+  cloud: FakeCloud;
+  plugins: FakePlugins;
   app: FakeApp;
   http: Platform['http'] & FakeHttpStream;
   location: FakeLocation;
@@ -76,7 +84,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     launchArgs: createFakeLaunchArgs(recorder, options.launchArgs),
     app: createFakeApp(recorder),
     webView: createFakeWebView(recorder),
-    openURL: createFakeOpenUrl(recorder),
+    openURL: createFakeOpenUrl(recorder, options.profile),
+    miniProgram: options.miniProgram ? createFakeMiniProgram(recorder) : null,
+    cloud: createFakeCloud(recorder),
+    plugins: createFakePlugins(recorder, options.profile?.plugins),
     media: createFakeMedia(recorder),
     canvas: createFakeCanvas(recorder),
     clipboard: createFakeClipboard(recorder),

@@ -1,4 +1,4 @@
-import type { OpenUrlApi } from '../types';
+import type { DeviceProfile, OpenUrlApi } from '../types';
 import { fail, type CallRecorder } from './recorder';
 
 export interface FakeOpenUrl extends OpenUrlApi {
@@ -8,10 +8,18 @@ export interface FakeOpenUrl extends OpenUrlApi {
   missingSchemes: string[];
 }
 
-export function createFakeOpenUrl(rec: CallRecorder): FakeOpenUrl {
+/** A profile without Alipay or Pinduoduo leaves their schemes unanswered. */
+function missingOf(profile: DeviceProfile | undefined): string[] {
+  return [
+    ...(profile?.alipay === false ? ['alipays:', 'alipay:'] : []),
+    ...(profile?.pinduoduo === false ? ['pinduoduo:'] : []),
+  ];
+}
+
+export function createFakeOpenUrl(rec: CallRecorder, profile?: DeviceProfile): FakeOpenUrl {
   const api: FakeOpenUrl = {
     opened: [],
-    missingSchemes: [],
+    missingSchemes: missingOf(profile),
     open(url) {
       rec.record('openURL.open', url);
       const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? '';

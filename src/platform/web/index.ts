@@ -12,24 +12,32 @@ import { createWebHttpStream } from './httpStream';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { createWebMedia } from './media';
-import { createWebOpenUrl } from './openURL';
 import { createWebPhone } from './phone';
 import { createWebPush } from './push';
 import { createWebScanner } from './scanner';
+import { createPhoneServices } from './sim/compose';
+import { createMiniProgramLaunchArgs, MINI_PROGRAM_SECURE_DB, prefixedStorage } from './sim/runtime';
 import { createWebSecureStorage } from './secureStorage';
 import { createWebShare } from './share';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
 import { installTestHooks } from './testHooks';
 import { createWebWebView } from './webView';
-import { createWebWechat } from './wechat';
 
-export function createWebPlatform(): Platform {
-  const storage = createWebStorage();
+export interface WebPlatformOptions {
+  /** The companion mini-program's runtime: its own storage, no launch arguments, its own services. */
+  miniProgram?: boolean;
+}
+
+export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
+  const miniProgramRuntime = options.miniProgram ?? false;
+  const storage = createWebStorage(miniProgramRuntime ? prefixedStorage(window.localStorage) : undefined);
   const unbuilt = createUnbuilt();
   if (config.demo) installTestHooks();
   const location = createWebLocation();
-  const openURL = createWebOpenUrl();
+  const launchArgs = miniProgramRuntime ? createMiniProgramLaunchArgs() : createWebLaunchArgs();
+  const phoneServices = createPhoneServices({ miniProgramRuntime, launchArgs, app: createWebApp() });
+  const openURL = phoneServices.openURL;
   return {
     name: 'web',
     ...unbuilt,
@@ -39,12 +47,11 @@ export function createWebPlatform(): Platform {
     push: createWebPush(storage),
     scanner: createWebScanner(),
     storage,
-    secureStorage: createWebSecureStorage(),
+    secureStorage: createWebSecureStorage(miniProgramRuntime ? MINI_PROGRAM_SECURE_DB : undefined),
     dialogs: createWebDialogs(),
     system: createWebSystem(storage),
-    wechat: createWebWechat(),
-    launchArgs: createWebLaunchArgs(),
-    app: createWebApp(),
+    launchArgs,
+    ...phoneServices,
     webView: createWebWebView(),
     openURL,
     media: createWebMedia(),

@@ -14,8 +14,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+function openDb(name: string): Promise<IDBDatabase> {
+  const req = indexedDB.open(name, 1);
   req.onupgradeneeded = () => {
     req.result.createObjectStore(KEY_STORE);
     req.result.createObjectStore(VALUE_STORE);
@@ -39,7 +39,8 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-export function createWebSecureStorage(): SecureStorageApi {
+/** `dbName` keeps another runtime of the same origin (the companion mini-program) apart. */
+export function createWebSecureStorage(dbName = DB_NAME): SecureStorageApi {
   const memory = new Map<string, unknown>();
   let db: IDBDatabase | null = null;
   let key: CryptoKey | null = null;
@@ -64,7 +65,7 @@ export function createWebSecureStorage(): SecureStorageApi {
   return {
     async ready() {
       try {
-        db = await openDb();
+        db = await openDb(dbName);
         key = await loadKey(db);
         const tx = db.transaction(VALUE_STORE).objectStore(VALUE_STORE);
         const names = (await request(tx.getAllKeys())) as string[];

@@ -1,0 +1,41 @@
+// The companion mini-program as WeChat would show it: a full-screen layer over the app with the
+// mini-program's own build in a frame, and a close control.
+import { button, el, openLayer } from './layer';
+import { listenToFrame } from './messaging';
+
+export interface MiniProgramLayerOptions {
+  address: string;
+  /** The launch-app button was tapped inside the frame. */
+  onLaunchApp(parameter: string): void;
+  /** The close control was tapped. */
+  onClose(): void;
+}
+
+function closeControl(onTap: () => void): HTMLButtonElement {
+  const control = button('关闭', 'sim-close', onTap);
+  control.dataset.testid = 'wechat-sim-close';
+  control.setAttribute('aria-label', '关闭小程序');
+  return control;
+}
+
+export function openMiniProgramLayer(options: MiniProgramLayerOptions): void {
+  const frame = el('iframe', { className: 'sim-frame', testId: 'wechat-sim-frame' });
+  frame.title = '禾屿小程序';
+  let stopListening = () => {};
+  const end = (then: () => void) => {
+    stopListening();
+    layer.close();
+    then();
+  };
+  const layer = openLayer('wechat-sim', 'sim-wechat', [
+    el('div', { className: 'sim-wechat-bar' }, [
+      el('span', { className: 'sim-wechat-name', text: '禾屿小程序' }),
+      closeControl(() => end(options.onClose)),
+    ]),
+    frame,
+  ]);
+  stopListening = listenToFrame(frame, (message) => {
+    if (message.kind === 'launchApp') end(() => options.onLaunchApp(message.parameter));
+  });
+  frame.src = options.address;
+}
