@@ -241,12 +241,13 @@ describe('the city label', () => {
 describe('the invitation of the query', () => {
   const invitation = { type: '1', uid: '9', phone: '13800000000' };
 
-  it('logged out: stores the invitation and tries the login page', async () => {
+  it('logged out: stores the invitation and opens the login page', async () => {
     const lines: LogLine[] = [];
     setLogSink((line) => lines.push(line));
     await open(HANGZHOU, undefined, invitation);
     expect(globalStore.state.scanQrcodeParams).toEqual(invitation);
-    expect(lines.some((l) => JSON.stringify(l.args).includes('pages/login/login'))).toBe(true);
+    // the login page's chunk loads the first time it is asked for
+    await vi.waitFor(() => expect(topPage.value?.route).toBe('pages/login/login'), { timeout: 5000 });
     expect(JSON.stringify(lines.map((l) => l.args))).not.toContain('13800000000');
   });
 

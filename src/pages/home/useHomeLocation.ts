@@ -4,6 +4,7 @@ import { computed } from 'vue';
 import { config } from '@/config';
 import { platform as currentPlatform, type Platform } from '@/platform';
 import { globalStore } from '@/store';
+import { describeError } from '@/utils/describeError';
 import { refreshLocation as locateNow } from '@/utils/location';
 import { createLogger } from '@/utils/logger';
 import { openRoute } from './navigation';
@@ -49,7 +50,7 @@ export function useHomeLocation({
       await location.openAppSettings(request);
       logger.log('打开设置成功');
     } catch (error) {
-      logger.log('打开设置失败', error);
+      logger.log('打开设置失败', describeError(error));
     }
   }
 

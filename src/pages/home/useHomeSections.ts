@@ -6,6 +6,7 @@ import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { numberOf, recordOf, recordsOf, textOf } from '@/utils/records';
 import { apiBannerList, apiMchCategoryList } from '@/utils/request/api';
+import { createLatest } from '@/utils/useLatest';
 import { bannerRegionOf, hasRegion } from './region';
 import type { Banner, CategoryTab } from './types';
 
@@ -44,16 +45,16 @@ export function useHomeSections({
   const carouselItems = ref<Banner[]>([]);
   const activityItems = ref<Banner[]>([]);
   const categoryTabs = ref<CategoryTab[]>([ALL_TAB]);
-  let newest = 0;
+  const loads = createLatest();
 
   /** Loads the region's sections; without a region nothing is asked and all stays. */
   async function init(address: Partial<LocationAddress> | null | undefined): Promise<void> {
     if (!hasRegion(address)) return;
-    const seq = ++newest;
+    const current = loads.next();
     const region = bannerRegionOf(address);
     try {
       const [banners, categories] = await Promise.all([fetchBanners(region), fetchCategories(region)]);
-      if (seq !== newest) return;
+      if (!current()) return;
       const bannerList = listOf<Banner>(recordOf<{ data?: unknown }>(banners)?.data);
       const categoryList = listOf<CategoryRecord>(recordOf<{ data?: unknown }>(categories)?.data);
       if (!bannerList || !categoryList) {
