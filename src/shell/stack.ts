@@ -250,6 +250,18 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
   if (top) showPage(top);
 }
 
+/**
+ * Opens the process's first page alone (a tab by switching to it). A page that opened before
+ * it, such as the login page a launch request asked for, stays on top of it.
+ */
+export function openFirstPage(url: string): Promise<void> {
+  const tab = !!findRoute(splitRoute(url).route)?.meta.isTabBar;
+  return once('reLaunch', url, async () => {
+    const page = await resolvePage(tab ? 'switchTab' : 'reLaunch', url);
+    state.stack.unshift(tab ? tabRecord(page) : page);
+  });
+}
+
 /** The live stack, bottom to top. */
 export function getCurrentPages(): PageView[] {
   return state.stack.map((p) => ({

@@ -3,7 +3,7 @@
 import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
 import { findRoute, SHELL_CONFIG } from './routes';
-import { getCurrentPages, navigateBack, reLaunch, switchTab, topPage } from './stack';
+import { getCurrentPages, navigateBack, openFirstPage, reLaunch, switchTab, topPage } from './stack';
 import { buildRoute, splitRoute } from './url';
 
 const logger = createLogger('shell/urlMirror');
@@ -25,10 +25,10 @@ export async function openInitialPage(): Promise<void> {
   const wanted = currentHashRoute();
   const entry = `/${SHELL_CONFIG.entryPagePath}`;
   try {
-    await openAlone(isPageAddress(wanted) ? wanted : entry);
+    await openFirstPage(isPageAddress(wanted) ? wanted : entry);
   } catch (error) {
     logger.warn('deep link could not be opened, falling back to the entry page', error);
-    await openAlone(entry);
+    await openFirstPage(entry);
   }
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, toRaw } from 'vue';
+import { App } from '@/App';
 import { config } from '@/config';
 import { platform, setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { registerPages } from '@/shell/pages';
 import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
-import { toRaw } from 'vue';
-import { App } from '@/App';
 import { base64ToBytes, bytesToBase64, decryptText, encryptText } from '@/utils/crypto';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import {
@@ -29,6 +30,11 @@ import {
   apiVillageBindRandom,
   apiVisitorRecord,
 } from './api';
+
+// a stand-in login page: what matters here is that it opens, not what it shows
+registerPages({
+  'pages/login/login': async () => ({ default: defineComponent({ render: () => h('div') }) }),
+});
 
 const fake = () => platform() as FakePlatform;
 let lines: LogLine[];

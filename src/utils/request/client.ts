@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
 import { SHELL_CONFIG } from '@/shell/routes';
-import { navigateTo, topPage } from '@/shell/stack';
+import { getCurrentPages, navigateTo } from '@/shell/stack';
 import { persistedState } from '@/store';
 import { decryptText, encryptText } from '@/utils/crypto';
 import { getAppChannel, getAppDevice, getVersionCode, getVersionName } from '@/utils/device';
@@ -101,15 +101,17 @@ export function normalizeResponse<T = unknown>(body: unknown): ApiResponse<T> {
 
 // ---------------------------------------------------------------- 401
 
-// One expired login opens one login page: requests already on their way when a login page was
-// asked for, or while one is opening or on top, are only rejected.
+// One expired login opens one login page: a request asked before a login page was asked for,
+// or answered while one is opening or open anywhere in the stack, is only rejected. (The shell
+// keeps a login page that opened before the first page on top of it.)
 let requestSeq = 0;
 let loginAskedAtSeq = -1;
 let loginOpening = false;
 
 function openLoginOnce(sentAtSeq: number): void {
   logger.log('响应状态码401，需要重新登录');
-  if (loginOpening || topPage.value?.route === LOGIN_ROUTE || sentAtSeq <= loginAskedAtSeq) return;
+  const loginOpen = getCurrentPages().some((page) => page.route === LOGIN_ROUTE);
+  if (loginOpening || loginOpen || sentAtSeq <= loginAskedAtSeq) return;
   loginOpening = true;
   loginAskedAtSeq = requestSeq;
   platform().dialogs.showToast({ title: LOGIN_EXPIRED_TEXT, icon: 'none' });
