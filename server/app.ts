@@ -6,8 +6,8 @@ import { REMOTE_PREFIX, serveRemote } from './remote-images';
 import { handleGeocodeHttp } from './geocode';
 import { handlePushHttp } from './push';
 import { handleStreamHttp, isStreamPath } from './stream';
-import { sendJson } from './http-util';
-import { fileUnder, SAMPLES_DIR, sendFile, serveDist } from './static';
+import { HttpError, sendJson } from './http-util';
+import { FAVICON, sendFile, serveDist, serveSample } from './static';
 
 export interface DemoOptions {
   /** Serve the built app from dist/ (off under the Vite dev server). */
@@ -26,14 +26,21 @@ export function createDemoHandler(options: DemoOptions) {
       if (path.startsWith('/demo/')) return await handleControl(req, res, url);
       if (path.startsWith(REMOTE_PREFIX)) return serveRemote(res, path);
       if (path.startsWith('/samples/')) {
-        const file = fileUnder(SAMPLES_DIR, path.slice('/samples'.length));
-        if (file) return sendFile(res, file);
-        return sendJson(res, 404, { error: 'not found' });
+        if (!serveSample(res, path)) sendJson(res, 404, { error: 'not found' });
+        return;
       }
+      if (path === '/favicon.ico') return sendFile(res, FAVICON, { cache: 'public, max-age=86400' });
       if (next) return next();
       if (options.serveApp && serveDist(res, path)) return;
       sendJson(res, 404, { error: 'not found' });
     } catch (error) {
+      if (error instanceof HttpError) {
+        // the rest of a refused body is not read: the connection closes after the answer
+        if (!res.headersSent) res.setHeader('connection', 'close');
+        if (!res.headersSent)
+          return sendJson(res, error.status, { code: error.status, msg: error.message, data: null });
+        return void res.end();
+      }
       console.error('demo server error', path, error);
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
       else res.end();

@@ -36,7 +36,11 @@ afterAll(async () => {
 });
 
 const control = (name: string, body: unknown) =>
-  fetch(`${base}/demo/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${base}/demo/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
 
 async function stream(path: string, token: string | undefined, body: unknown) {
   const chunks: Uint8Array[] = [];

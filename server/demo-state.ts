@@ -14,6 +14,16 @@ export interface LoggedRequest {
 const resetters: Array<() => void> = [];
 export const requestLog: LoggedRequest[] = [];
 
+/** The log keeps this many of the newest requests, so a long-running server does not grow. */
+export const REQUEST_LOG_LIMIT = 1000;
+
+/** Logs a request; the oldest entries go once the log is full. */
+export function logRequest(entry: LoggedRequest): LoggedRequest {
+  requestLog.push(entry);
+  if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.splice(0, requestLog.length - REQUEST_LOG_LIMIT);
+  return entry;
+}
+
 export function onReset(reset: () => void): void {
   resetters.push(reset);
   reset();

@@ -39,6 +39,7 @@ export async function handlePushHttp(req: IncomingMessage, res: ServerResponse, 
   if (!/^[\w-]{1,64}$/.test(cid)) return sendJson(res, 400, { error: 'cid is needed' });
   res.writeHead(200, {
     'content-type': 'text/event-stream; charset=utf-8',
+    'x-content-type-options': 'nosniff',
     'cache-control': 'no-cache',
     connection: 'keep-alive',
     'x-accel-buffering': 'no',

@@ -12,6 +12,6 @@ export const REMOTE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'remote'
 /** Serves `/remote/<file>`; a query such as an image-processing suffix is not looked at. */
 export function serveRemote(res: ServerResponse, urlPath: string): void {
   const file = fileUnder(REMOTE_DIR, urlPath.slice(REMOTE_PREFIX.length - 1));
-  if (file) sendFile(res, file);
+  if (file) sendFile(res, file, { cache: 'public, max-age=3600' });
   else sendJson(res, 404, { error: 'not found' });
 }

@@ -1,13 +1,18 @@
 // Serves the built app (dist/) and the sample web pages; unknown paths get the app's page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Hashed assets are cached for good; text files go compressed, each compressed once.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compress, compressible, negotiate, type Encoding } from './compress';
+import { APP_PAGE_HEADERS, SAMPLE_PAGE_HEADERS } from './security';
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+// a path string, not a URL object: under happy-dom the global URL is not Node's
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // DEMO_DIST lets parallel test runs each serve their own build
 export const DIST_DIR = process.env.DEMO_DIST ? resolve(process.env.DEMO_DIST) : join(root, 'dist');
 export const SAMPLES_DIR = join(root, 'server', 'samples');
+export const FAVICON = join(root, 'server', 'favicon.ico');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +22,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.webm': 'video/webm',
@@ -24,6 +30,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
 };
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** A file under `dir` for a URL path, never outside it. */
 export function fileUnder(dir: string, urlPath: string): string | null {
@@ -38,18 +46,73 @@ export function fileUnder(dir: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-export function sendFile(res: ServerResponse, file: string, cache = false): void {
+interface Cached {
+  mtimeMs: number;
+  raw: Buffer;
+  packed: Partial<Record<Encoding, Buffer>>;
+}
+const files = new Map<string, Cached>();
+
+/** The file's bytes, as they are or compressed, read and compressed once while it is unchanged. */
+function bytesOf(file: string, encoding: Encoding | null): Buffer {
+  const { mtimeMs } = statSync(file);
+  let cached = files.get(file);
+  if (!cached || cached.mtimeMs !== mtimeMs)
+    files.set(file, (cached = { mtimeMs, raw: readFileSync(file), packed: {} }));
+  if (!encoding) return cached.raw;
+  return (cached.packed[encoding] ??= compress(cached.raw, encoding, 'best'));
+}
+
+export interface SendFileOptions {
+  cache?: string;
+  headers?: Record<string, string>;
+}
+
+export function sendFile(res: ServerResponse, file: string, options: SendFileOptions = {}): void {
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const size = statSync(file).size;
+  const encoding = compressible(type, size) ? negotiate(res.req?.headers['accept-encoding']) : null;
+  const body = bytesOf(file, encoding);
   res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'content-type': type,
+    'cache-control': options.cache ?? 'no-cache',
+    'x-content-type-options': 'nosniff',
+    ...(compressible(type, size) ? { vary: 'accept-encoding' } : {}),
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+    'content-length': String(body.length),
+    ...options.headers,
   });
-  createReadStream(file).pipe(res);
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
+/** A sample page: a folder gives its index.html, a path without extension its .html file. */
+export function sampleFile(urlPath: string): string | null {
+  const path = urlPath.replace(/^\/samples/, '');
+  return (
+    fileUnder(SAMPLES_DIR, path) ??
+    (path.endsWith('/') ? fileUnder(SAMPLES_DIR, `${path}index.html`) : null) ??
+    (extname(path) ? null : fileUnder(SAMPLES_DIR, `${path}.html`))
+  );
+}
+
+export function serveSample(res: ServerResponse, urlPath: string): boolean {
+  const file = sampleFile(urlPath);
+  if (!file) return false;
+  sendFile(res, file, { headers: file.endsWith('.html') ? SAMPLE_PAGE_HEADERS : {} });
+  return true;
 }
 
 export function serveDist(res: ServerResponse, urlPath: string): boolean {
-  const file =
-    fileUnder(DIST_DIR, urlPath === '/' ? '/index.html' : urlPath) ?? fileUnder(DIST_DIR, '/index.html');
-  if (!file) return false;
-  sendFile(res, file, urlPath.startsWith('/assets/'));
+  const asset = urlPath === '/' || urlPath === '/index.html' ? null : fileUnder(DIST_DIR, urlPath);
+  if (asset) {
+    // Vite names everything under assets/ by its content hash
+    sendFile(res, asset, { cache: urlPath.startsWith('/assets/') ? IMMUTABLE : undefined });
+    return true;
+  }
+  // a missing asset is a 404, not the app's page in its place
+  if (urlPath.startsWith('/assets/')) return false;
+  const page = fileUnder(DIST_DIR, '/index.html');
+  if (!page) return false;
+  sendFile(res, page, { headers: APP_PAGE_HEADERS });
   return true;
 }

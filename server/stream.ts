@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decryptText } from '@/utils/crypto';
 import { addControlRoute } from './control';
-import { onReset, requestLog, type LoggedRequest } from './demo-state';
+import { logRequest, onReset, type LoggedRequest } from './demo-state';
 import { flatHeaders, readBody, sendJson } from './http-util';
 import { findUserByToken } from './api/users';
 
@@ -99,21 +99,23 @@ export async function handleStreamHttp(req: IncomingMessage, res: ServerResponse
     body: null,
     status: 0,
   };
-  requestLog.push(entry);
-  entry.body = await readRequest(req);
-  const plain = entry.body as Record<string, unknown> | null;
+  logRequest(entry);
   const refuse = (status: number, msg: string) => {
     entry.status = status;
     sendJson(res, status, { code: status, msg, data: null });
   };
   if (req.method !== 'POST') return refuse(405, '请求方法错误');
-  if (plain && (plain.notEnciphered || plain.undecipherable)) return refuse(400, '请求格式错误');
+  // the token is checked before the body is read
   if (!findUserByToken(headers['app-token'])) return refuse(401, '未登录或登录已过期');
+  entry.body = await readRequest(req);
+  const plain = entry.body as Record<string, unknown> | null;
+  if (plain && (plain.notEnciphered || plain.undecipherable)) return refuse(400, '请求格式错误');
   if (script.status) return refuse(script.status, '服务暂不可用');
 
   entry.status = 200;
   res.writeHead(200, {
     'content-type': 'text/event-stream; charset=utf-8',
+    'x-content-type-options': 'nosniff',
     'cache-control': 'no-cache',
     'x-accel-buffering': 'no',
   });

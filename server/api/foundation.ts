@@ -8,7 +8,7 @@ import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace } from '../seed/regions';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { acceptedUpload, storeUpload } from './uploads';
 import { awardBadge, findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
-import { DAY_MS, distanceMetres, formatDay, headerPosition, toInt } from './util';
+import { DAY_MS, distanceMetres, formatDay, headerPosition, publicAddress, toInt } from './util';
 
 const me = (ctx: ApiContext) => ctx.user as unknown as DemoUserRecord;
 
@@ -23,7 +23,8 @@ export const LATEST_RELEASE = {
   content: '1. 扫码付款支持更多乡村商户\n2. 福利金明细更清晰\n3. 修复已知问题，提升稳定性',
   /** "1" optional; any other value but "0" forced. */
   updateType: '1',
-  downloadUrl: '/samples/manual.html',
+  /** A path on this server, answered as an absolute address. */
+  downloadUrl: '/samples/download.html',
 };
 
 /** What the launch reports left: device reports, visits and foreground seconds. */
@@ -222,11 +223,12 @@ defineApi(
 
 // ---------------------------------------------------------------- launch
 
-defineApi('update/check', ({ body }) => {
+defineApi('update/check', ({ body, headers }) => {
   const versionCode = toInt(body?.versionCode) ?? 0;
   const hasUpdate = versionCode < LATEST_RELEASE.versionCode;
   if (!hasUpdate) return ok({ hasUpdate: false });
-  const { title, content, updateType, downloadUrl } = LATEST_RELEASE;
+  const { title, content, updateType } = LATEST_RELEASE;
+  const downloadUrl = publicAddress(LATEST_RELEASE.downloadUrl, headers);
   return ok({ hasUpdate: true, updateInfo: { updateType, title, content, downloadUrl } });
 });
 

@@ -38,6 +38,9 @@ export function clearScripts(path?: string): void {
   else scripts.delete(apiPath(path));
 }
 
+/** The script the next request of this path would get, without counting it. */
+export const peekScript = (path: string): PathScript | undefined => scripts.get(apiPath(path))?.[0];
+
 /** The script that serves this request, counting it against its `times`. */
 export function takeScript(path: string): PathScript | undefined {
   const list = scripts.get(apiPath(path));

@@ -1,4 +1,6 @@
 // Small helpers of the demo back-end's handlers.
+import { absoluteAddress, appOrigin } from '@/config/address';
+import { requestOrigin } from '../http-util';
 
 const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
 
@@ -41,4 +43,12 @@ export function headerPosition(
   return Number.isFinite(lng) && Number.isFinite(lat) && (lng || lat)
     ? { longitude: lng, latitude: lat }
     : null;
+}
+
+/**
+ * An address on this server as the caller reached it, absolute (the app opens only absolute
+ * http(s) addresses). In process, where no Host header comes, the app's own origin stands in.
+ */
+export function publicAddress(path: string, headers: Record<string, string>): string {
+  return absoluteAddress(path, requestOrigin(headers) ?? appOrigin());
 }

@@ -2,10 +2,10 @@
 // in-process HTTP: a POST of {"data": CIPHER} (a GET carries the cipher as its `data` query),
 // answered {"code","msg","data": CIPHER}. Every request is logged deciphered.
 import { decryptText, encryptText } from '@/utils/crypto';
-import { requestLog, type LoggedRequest } from '../demo-state';
+import { logRequest } from '../demo-state';
 import { parseMultipart, type UploadedFile } from './multipart';
 import { findApi, type ApiContext, type ApiResult, type DemoUser } from './registry';
-import { apiPath, takeScript } from './scripts';
+import { apiPath, peekScript, takeScript } from './scripts';
 import { findUserByToken } from './users';
 import './routes';
 
@@ -54,7 +54,14 @@ interface ReadBody {
   logged: unknown;
 }
 
-async function readPayload(req: WireRequest, headers: Record<string, string>): Promise<ReadBody> {
+/** The one path that takes a multipart body; everywhere else one is refused unread. */
+const UPLOAD_PATH = 'upload';
+
+async function readPayload(
+  req: WireRequest,
+  path: string,
+  headers: Record<string, string>,
+): Promise<ReadBody> {
   if (req.method === 'GET') {
     const cipher = req.query?.get('data');
     if (cipher == null) return { body: null, logged: null };
@@ -66,6 +73,7 @@ async function readPayload(req: WireRequest, headers: Record<string, string>): P
   if (bytes.length === 0) return { body: null, logged: null };
   const type = headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(type)) {
+    if (path !== UPLOAD_PATH) throw new BadRequest('multipart body outside the upload');
     let form;
     try {
       form = parseMultipart(bytes, type);
@@ -109,16 +117,24 @@ function lowerHeaders(headers: Record<string, string>): Record<string, string> {
 export async function handleWire(req: WireRequest): Promise<WireOutcome> {
   const path = apiPath(req.path);
   const headers = lowerHeaders(req.headers);
-  const entry: LoggedRequest = { at: Date.now(), method: req.method, path, headers, body: null, status: 0 };
-  requestLog.push(entry);
+  const entry = logRequest({ at: Date.now(), method: req.method, path, headers, body: null, status: 0 });
   const finish = (outcome: WireOutcome): WireOutcome => {
     entry.status = outcome.kind === 'answer' ? outcome.status : 0;
     return outcome;
   };
 
+  const route = findApi(path);
+  const user = findUserByToken(headers['app-token']) as DemoUser | null;
+  // a caller without a user is turned away before its body is looked at, unless a script
+  // answers the path in place of the handler's check
+  const pending = peekScript(path);
+  const scripted =
+    pending && (pending.delay || pending.transport || pending.status || pending.raw !== undefined);
+  if (route?.auth && !user && !scripted) return finish(statusAnswer(401));
+
   let payload: ReadBody;
   try {
-    payload = await readPayload(req, headers);
+    payload = await readPayload(req, path, headers);
     entry.body = payload.logged;
   } catch (error) {
     if (error instanceof BadRequest)
@@ -132,9 +148,7 @@ export async function handleWire(req: WireRequest): Promise<WireOutcome> {
   if (script?.status) return finish(statusAnswer(script.status));
   if (script?.raw !== undefined) return finish(answer(200, script.raw));
 
-  const route = findApi(path);
   if (!route && !script?.answer) return finish(statusAnswer(404));
-  const user = findUserByToken(headers['app-token']) as DemoUser | null;
   if (route?.auth && !user) return finish(statusAnswer(401));
   if (req.method !== 'POST' && req.method !== 'GET') return finish(statusAnswer(400));
 
