@@ -32,6 +32,13 @@ const TYPES: Record<string, string> = {
   gif: 'image/gif',
 };
 
+const MAGIC: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/gif': [...'GIF89a'].map((c) => c.charCodeAt(0)),
+  'image/webp': [...'RIFF\0\0\0\0WEBP'].map((c) => c.charCodeAt(0)),
+};
+
 async function fileBytes(file: Blob | string): Promise<{ filename: string; type: string; data: Uint8Array }> {
   if (typeof file !== 'string')
     return {
@@ -42,7 +49,13 @@ async function fileBytes(file: Blob | string): Promise<{ filename: string; type:
   // a local path stands for a picked image: its name and type come from the path
   const filename = file.split(/[\\/]/).pop() || 'file';
   const type = TYPES[filename.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
-  return { filename, type, data: new TextEncoder().encode(`fake file ${file}`) };
+  // the back-end judges a file by its bytes: a picked picture starts as one of its type does
+  const magic = MAGIC[type] ?? [];
+  return {
+    filename,
+    type,
+    data: new Uint8Array([...magic, ...new TextEncoder().encode(`fake file ${file}`)]),
+  };
 }
 
 function withTimeout<T>(work: Promise<T>, timeout: number, api: string, cancel?: AbortSignal): Promise<T> {
