@@ -45,7 +45,7 @@ describe('choosing images', () => {
   it('drops files that are not pictures, and fails when none is left', async () => {
     const mixed = media.chooseImage({ count: 3, sourceType: ['album'] });
     pick([image('a.txt', 'text/plain'), image('b.jpg', 'image/jpeg')]);
-    expect((await mixed).map((i) => i.file?.name)).toEqual(['b.jpg']);
+    expect((await mixed).map((i) => (i.file as File).name)).toEqual(['b.jpg']);
 
     const none = media.chooseImage({ count: 3, sourceType: ['album'] });
     pick([image('a.pdf', 'application/pdf')]);

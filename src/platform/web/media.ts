@@ -1,8 +1,7 @@
-// Pictures in the browser: a file input for picking, Vant's ImagePreview, a PNG download for
-// the album, fetched object URLs for downloads, a loaded <img> for image information. A local
-// path is an object URL (blob:) that image sources and `http.upload` both read.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
+// Pictures in the browser: a file input for picking, Vant's ImagePreview (loaded with the first
+// preview), a PNG download for the album, fetched object URLs for downloads, a loaded <img> for
+// image information. A local path is an object URL (blob:) that image sources and `http.upload`
+// both read.
 import type { ChooseImageOptions, MediaApi, PickedImage, PlatformError } from '../types';
 import { pngBlob } from './canvas';
 
@@ -96,7 +95,12 @@ export function createWebMedia(): MediaApi {
     },
     previewImage({ urls, current }) {
       if (!urls.length) return;
-      showImagePreview({ images: urls, startPosition: previewStart(urls, current), closeable: true });
+      const start = previewStart(urls, current);
+      import('./imagePreview').then(
+        (preview) => preview.openImagePreview([...urls], start),
+        // a preview is a courtesy of the page: a chunk that cannot load leaves the page as it was
+        (error: unknown) => console.warn('previewImage:fail', (error as Error)?.message),
+      );
     },
     async saveImageToAlbum(path) {
       const blob = await readBlob('saveImageToAlbum', path);
