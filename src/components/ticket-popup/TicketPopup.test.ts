@@ -65,13 +65,36 @@ describe('ticketRows', () => {
     expect(ticketRows(gift)).toEqual([{ amount: '1.5', condition: '福利金', type: '消费可抵扣使用' }]);
   });
 
-  it.each<[string, RewardGift | null]>([
+  it.each<[string, unknown]>([
     ['no gift', null],
     ['no detail', { success: true }],
     ['another type', { rewardDetail: { rewardType: '3', couponList: [{}] } }],
     ['coupons without a list', { rewardDetail: { rewardType: '1' } }],
+    ['text for the coupon list', { rewardDetail: { rewardType: '1', couponList: '券' } }],
+    ['only null coupons', { rewardDetail: { rewardType: '1', couponList: [null, 3] } }],
+    ['text for the detail', { rewardDetail: '1' }],
+    ['a number for the gift', 5],
   ])('%s gives no rows', (_what, gift) => {
-    expect(ticketRows(gift)).toEqual([]);
+    expect(ticketRows(gift as RewardGift)).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a record for the welfare amount', { actualAmountYuan: { yuan: 1 } }, ''],
+    ['text for the welfare info', '1.5', ''],
+    ['a welfare amount as text', { actualAmountYuan: '2.50' }, '2.50'],
+  ])('reads %s', (_what, welfareInfo, amount) => {
+    const gift = { rewardDetail: { rewardType: '2', welfareInfo } } as RewardGift;
+    expect(ticketRows(gift).map((r) => r.amount)).toEqual([amount]);
+  });
+
+  it('skips coupons that are not records and reads a mark that is not text as missing', () => {
+    const gift = {
+      rewardDetail: {
+        rewardType: '1',
+        couponList: [null, { couponType: '1', discountValue: 1000, minPurchaseType: '0', mark: 7 }],
+      },
+    } as unknown as RewardGift;
+    expect(ticketRows(gift)).toEqual([{ amount: '10元', condition: '无门槛', type: '指定满减券' }]);
   });
 });
 

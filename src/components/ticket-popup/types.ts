@@ -1,4 +1,5 @@
 import { formatAmount } from '@/utils/format';
+import { numberOf, recordOf, recordsOf, textOf } from '@/utils/records';
 
 /** A coupon inside a reward, as the back-end sends it. */
 export interface RewardCoupon {
@@ -40,7 +41,7 @@ function couponRow(coupon: RewardCoupon): TicketRow {
   const discount = coupon.couponType === '0';
   const value = Number(coupon.discountValue) / (discount ? 1000 : 100);
   const condition =
-    coupon.mark ||
+    textOf(coupon.mark) ||
     (coupon.minPurchaseType === '0'
       ? '无门槛'
       : `满${formatAmount(Number(coupon.minPurchaseAmount) / 100)}元使用`);
@@ -51,14 +52,15 @@ function couponRow(coupon: RewardCoupon): TicketRow {
   };
 }
 
+// a reward of an unexpected shape shows what it can: entries that are not records are skipped
 export function ticketRows(gift: RewardGift | null | undefined): TicketRow[] {
-  const detail = gift?.rewardDetail;
-  if (detail?.rewardType === '1') return (detail.couponList ?? []).map(couponRow);
+  const detail = recordOf<NonNullable<RewardGift['rewardDetail']>>(recordOf<RewardGift>(gift)?.rewardDetail);
+  if (detail?.rewardType === '1') return recordsOf<RewardCoupon>(detail.couponList).map(couponRow);
   if (detail?.rewardType === '2') {
-    const amount = detail.welfareInfo?.actualAmountYuan;
+    const amount = recordOf<{ actualAmountYuan?: unknown }>(detail.welfareInfo)?.actualAmountYuan;
     return [
       {
-        amount: amount === undefined || amount === null ? '' : String(amount),
+        amount: textOf(amount) ?? String(numberOf(amount) ?? ''),
         condition: '福利金',
         type: '消费可抵扣使用',
       },
