@@ -230,7 +230,7 @@ describe('foreground time', () => {
     vi.advanceTimersByTime(ms);
     p.app.fire('hide');
     await settle();
-    expect(sentTimes()).toEqual(expected);
+    await vi.waitFor(() => expect(sentTimes()).toEqual(expected));
   });
 
   it('logged out sends nothing', async () => {
@@ -248,12 +248,12 @@ describe('foreground time', () => {
     vi.advanceTimersByTime(60_000);
     p.app.fire('unload');
     await settle();
-    expect(sentTimes()).toEqual([{ time: 2 }]);
+    await vi.waitFor(() => expect(sentTimes()).toEqual([{ time: 2 }]));
     p.app.fire('show');
     vi.advanceTimersByTime(3200);
     p.app.fire('unload');
     await settle();
-    expect(sentTimes()).toEqual([{ time: 2 }, { time: 3 }]);
+    await vi.waitFor(() => expect(sentTimes()).toEqual([{ time: 2 }, { time: 3 }]));
   });
 
   it('every foreground clears the notification list and the badge', () => {

@@ -1,35 +1,54 @@
-// The app's one global event bus. A page removes the listeners it added when it unloads.
+// The app's one global event bus. A page removes the listeners it added when it unloads: with
+// the remover `on` hands back, or with `off` and the same listener. Each registration stands
+// alone, so one page's removal never takes another page's listener, even the same function.
 
 type Listener = (...args: never[]) => void;
-
-const listeners = new Map<string, Set<Listener>>();
-
-export function on<A extends unknown[]>(event: string, listener: (...args: A) => void): void {
-  let set = listeners.get(event);
-  if (!set) listeners.set(event, (set = new Set()));
-  set.add(listener as unknown as Listener);
+interface Registration {
+  listener: Listener;
 }
 
-export function off<A extends unknown[]>(event: string, listener?: (...args: A) => void): void {
-  if (!listener) listeners.delete(event);
-  else listeners.get(event)?.delete(listener as unknown as Listener);
+const listeners = new Map<string, Registration[]>();
+
+function drop(event: string, registration: Registration): void {
+  const list = listeners.get(event);
+  const at = list?.indexOf(registration) ?? -1;
+  if (!list || at < 0) return;
+  list.splice(at, 1);
+  if (!list.length) listeners.delete(event);
 }
 
-export function once<A extends unknown[]>(event: string, listener: (...args: A) => void): void {
-  const wrapped = (...args: A) => {
-    off(event, wrapped);
+/** Adds a listener; the returned function removes exactly this registration. */
+export function on<A extends unknown[]>(event: string, listener: (...args: A) => void): () => void {
+  const registration: Registration = { listener: listener as unknown as Listener };
+  let list = listeners.get(event);
+  if (!list) listeners.set(event, (list = []));
+  list.push(registration);
+  return () => drop(event, registration);
+}
+
+/** Removes one registration of this listener (the latest); other listeners stay. */
+export function off<A extends unknown[]>(event: string, listener: (...args: A) => void): void {
+  const list = listeners.get(event);
+  const found = list?.findLast((r) => r.listener === (listener as unknown as Listener));
+  if (found) drop(event, found);
+}
+
+export function once<A extends unknown[]>(event: string, listener: (...args: A) => void): () => void {
+  const remove = on(event, (...args: A) => {
+    remove();
     listener(...args);
-  };
-  on(event, wrapped);
+  });
+  return remove;
 }
 
 export function emit(event: string, ...args: unknown[]): void {
-  for (const listener of [...(listeners.get(event) ?? [])]) (listener as (...a: unknown[]) => void)(...args);
+  for (const { listener } of [...(listeners.get(event) ?? [])])
+    (listener as (...a: unknown[]) => void)(...args);
 }
 
 /** How many listeners an event has (tests check that pages clean up). */
 export function listenerCount(event: string): number {
-  return listeners.get(event)?.size ?? 0;
+  return listeners.get(event)?.length ?? 0;
 }
 
 export function clearAllListeners(): void {

@@ -1,6 +1,7 @@
 // Page lifecycle composables. A page (or a widget inside it) registers its hooks during setup;
-// the shell calls them for the page that holds the component.
-import { inject, type InjectionKey } from 'vue';
+// the shell calls them for the page that holds the component. A hook lives as long as the
+// component that registered it: a widget behind `v-if` takes its hooks along when it goes.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
 import type { PageHooks, PageRecord } from './stack';
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page');
@@ -10,6 +11,13 @@ function register<K extends keyof PageHooks>(kind: K) {
     const page = inject(PAGE_KEY, null);
     if (!page) throw new Error(`${String(kind)} hook used outside a page`);
     (page.hooks[kind] as Array<typeof hook>).push(hook);
+    if (!getCurrentInstance()) return;
+    onUnmounted(() => {
+      // a closed page has fresh, empty lists by now; then there is nothing to take out
+      const hooks = page.hooks[kind] as Array<typeof hook>;
+      const at = hooks.indexOf(hook);
+      if (at >= 0) hooks.splice(at, 1);
+    });
   };
 }
 

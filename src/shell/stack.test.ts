@@ -2,10 +2,18 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLine } from '@/utils/logger';
-import { onLoad, onShow, onUnload } from './lifecycle';
+import { onLoad, onPageScroll, onShow, onUnload } from './lifecycle';
 import { registerPages } from './pages';
 import ShellRoot from './ShellRoot.vue';
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab, topPage } from './stack';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageScrolled,
+  reLaunch,
+  switchTab,
+  topPage,
+} from './stack';
 import { buildRoute, splitRoute } from './url';
 
 const events: string[] = [];
@@ -28,7 +36,29 @@ function standIn(name: string) {
   });
 }
 
+// A widget that registers page hooks of its own, shown by its page behind `v-if`.
+const Widget = defineComponent({
+  setup() {
+    onShow(() => events.push('widget:show'));
+    onPageScroll(() => events.push('widget:scroll'));
+    onUnload(() => events.push('widget:unload'));
+    return () => h('i', 'widget');
+  },
+});
+
+const withWidget = async () => ({
+  default: defineComponent({
+    setup(_p, { expose }) {
+      const shown = ref(true);
+      onShow(() => events.push('page:show'));
+      expose({ hide: () => (shown.value = false) });
+      return () => h('div', [shown.value ? h(Widget) : null]);
+    },
+  }),
+});
+
 registerPages({
+  'pages/scan/phone-pay': withWidget,
   'pages/home/home': standIn('home'),
   'pages/mine/mine': standIn('mine'),
   'pages/scan/pay': standIn('pay'),
@@ -131,6 +161,26 @@ describe('page stack', () => {
       'pages/scan/pay',
       'pages/scan/pay',
     ]);
+  });
+
+  it('a widget behind v-if takes its hooks along when it goes', async () => {
+    await start();
+    await navigateTo('/pages/scan/phone-pay');
+    await flushPromises();
+    expect(events).toContain('widget:show');
+    const page = topPage.value!;
+    (getCurrentPages().at(-1)!.$vm.hide as () => void)();
+    await flushPromises();
+    events.length = 0;
+    expect([page.hooks.show.length, page.hooks.pageScroll.length, page.hooks.unload.length]).toEqual([
+      1, 0, 0,
+    ]);
+    await navigateTo('/pages/scan/pay');
+    await navigateBack();
+    pageScrolled(page, 10, false);
+    await navigateBack();
+    expect(events.filter((e) => e.startsWith('widget'))).toEqual([]);
+    expect(events).toContain('page:show');
   });
 
   it('goes back several pages at once and relaunches onto one page', async () => {

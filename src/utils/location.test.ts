@@ -5,7 +5,7 @@ import { globalStore } from '@/store';
 import type { LocationRecord } from '@/store/types';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { fixData, getLocationInfo, normalizeAddress, refreshLocation, reverseGeocode } from './location';
-import { watchLocationPermission } from './watchPermision';
+import { watchLocationPermission, watchPermision } from './watchPermision';
 
 const fake = () => platform() as FakePlatform;
 
@@ -134,6 +134,18 @@ describe('permission-dialog watching', () => {
       false,
       false,
     ]);
+  });
+
+  it('a watch ends when its remover is called; the other watches go on', () => {
+    const heard: string[] = [];
+    const first = watchPermision()((phase) => heard.push(`first:${phase}`));
+    watchPermision()((phase) => heard.push(`second:${phase}`));
+    first();
+    fake().location.firePermissionDialog(true);
+    expect(heard).toEqual(['second:confirmed']);
+    expect(fake().location.dialogListenerCount).toBe(1);
+    watchLocationPermission()();
+    expect(fake().location.dialogListenerCount).toBe(1);
   });
 
   it('on iOS commits false at once and registers nothing', () => {

@@ -12,22 +12,22 @@ export type PermissionDialogCallback = (phase: PermissionDialogPhase, event?: Pe
 
 /**
  * Returns the registration: each call adds a listener for every system permission dialog of
- * the app (not only the location one) for the rest of the process. Off Android the callback
- * hears "complete" once, at once.
+ * the app (not only the location one) until its returned remover is called. Off Android the
+ * callback hears "complete" once, at once, and there is nothing to remove.
  */
-export function watchPermision(): (callback: PermissionDialogCallback) => void {
+export function watchPermision(): (callback: PermissionDialogCallback) => () => void {
   return (callback) => {
     if (platform().system.info().platform !== 'android') {
       callback('complete');
-      return;
+      return () => {};
     }
-    platform().location.onPermissionDialog((showing) =>
+    return platform().location.onPermissionDialog((showing) =>
       callback(showing ? 'confirmed' : 'complete', { showing }),
     );
   };
 }
 
-/** Keeps `showLocationPermission` true while a system permission dialog is up. */
-export function watchLocationPermission(): void {
-  watchPermision()((phase) => globalStore.commit('setShowLocationPermission', phase === 'confirmed'));
+/** Keeps `showLocationPermission` true while a system permission dialog is up; returns the remover. */
+export function watchLocationPermission(): () => void {
+  return watchPermision()((phase) => globalStore.commit('setShowLocationPermission', phase === 'confirmed'));
 }
