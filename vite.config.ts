@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
 import { pageAreaChunk } from './build/chunks.ts';
 import { preloadPage } from './build/preloadPage.ts';
+import { ownFontsPostcss } from './build/ownFonts.ts';
 import { rpxPostcss } from './build/rpx.ts';
 import { demoMiddleware } from './server/vite-middleware.ts';
 
@@ -24,7 +25,7 @@ export default defineConfig({
       '~test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [rpxPostcss()] } },
+  css: { postcss: { plugins: [rpxPostcss(), ownFontsPostcss()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

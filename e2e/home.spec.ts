@@ -14,6 +14,19 @@ const logged = (page: Page, path: string) =>
 const allAnswered = (page: Page, path: string) =>
   expect.poll(async () => (await logged(page, path)).every((r) => r.status > 0)).toBe(true);
 
+/** What the page's content security policy refused, as "directive address" lines. */
+function watchPolicy(page: Page): () => Promise<string[]> {
+  void page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __policyViolations?: string[] }).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (globalThis as { __policyViolations?: string[] }).__policyViolations ?? []);
+}
+
 /** Every picture inside has loaded with a real size. */
 async function picturesLoaded(scope: Locator): Promise<boolean> {
   return scope.evaluateAll((els) =>
@@ -33,7 +46,9 @@ test.describe('the home tab', () => {
   test('shows the located city with its banners, tiles, categories and merchants, and pages on', async ({
     page,
   }) => {
-    await page.goto('/');
+    const violations = watchPolicy(page);
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toMatch(/frame-ancestors 'self'/);
     await expect(page.getByTestId('home-city')).toHaveText('杭州市');
     const home = page.locator('[data-route="pages/home/home"]');
     const cards = home.getByTestId('merchant-card');
@@ -51,7 +66,6 @@ test.describe('the home tab', () => {
       city: '杭州市',
     });
     await page.screenshot({ path: 'test-results/home.png' });
-    await page.screenshot({ path: 'docs/home.png' });
 
     // scrolling to the end of the list brings the next page
     const area = home.getByTestId('scroll-layout');
@@ -69,6 +83,8 @@ test.describe('the home tab', () => {
     await expect(home.getByTestId('home-footer')).toHaveText('无更多数据');
     expect((await logged(page, 'mch/list')).slice(-3).map((r) => r.body?.page)).toEqual([1, 2, 3]);
     await page.screenshot({ path: 'test-results/home-end.png' });
+    // everything the page loaded is allowed by its content security policy
+    expect(await violations()).toEqual([]);
   });
 
   test('a category tapped while another one is still loading shows only its own merchants', async ({

@@ -7,6 +7,9 @@ test.describe('the remote image host', () => {
       '/remote/logo.png',
       '/remote/widgets/empty.png',
       '/remote/merchant/m1.jpg?x-oss-process=image/resize,w_300',
+      '/remote/avatars/10001.png',
+      '/remote/categories/food.png',
+      '/remote/shopping/header.jpg',
     ]) {
       const res = await request.get(path);
       expect(res.status(), path).toBe(200);
