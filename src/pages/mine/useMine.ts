@@ -2,6 +2,7 @@
 // the user record on show, the avatar preview and the logout.
 import { computed, ref } from 'vue';
 import { platform } from '@/platform';
+import type { RouteName, RouteUrl } from '@/shell/routes';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
@@ -18,13 +19,14 @@ import { mineView } from './mineView';
 
 const logger = createLogger('pages/mine/useMine');
 
-export const CUSTOMER_SERVICE_PATH = 'chat';
-export const PROMOTION_ROUTE = 'pages/promotion/promotion';
+export const CUSTOMER_SERVICE_PATH = 'chat' as const;
+export const PROMOTION_ROUTE = 'pages/promotion/promotion' satisfies RouteName;
 
-function open(path: string): void {
-  navigateTo(path.startsWith('/') ? path : `/${path}`).catch((error: unknown) =>
-    logger.warn('页面打开失败:', path, describeError(error)),
-  );
+/** What an entry of the tab opens: a page (it may carry a query), or the customer service. */
+export type MineEntry = RouteUrl | typeof CUSTOMER_SERVICE_PATH;
+
+function open(path: RouteUrl): void {
+  navigateTo(path).catch((error: unknown) => logger.warn('页面打开失败:', path, describeError(error)));
 }
 
 export function useMine() {
@@ -38,7 +40,7 @@ export function useMine() {
   /** Opens the login page; every entry sends a logged-out user there. */
   const onLogin = () => void requireLogin();
 
-  function onItemClick({ path }: { path: string }): void {
+  function onItemClick({ path }: { path: MineEntry }): void {
     if (!requireLogin()) return;
     if (path === CUSTOMER_SERVICE_PATH) void openCustomerService();
     else open(path);
