@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { exportCanvas } from './canvas';
 import { createWebMedia, previewStart } from './media';
 
 const media = createWebMedia();
@@ -14,7 +15,6 @@ beforeEach(() => {
     inputs.push(this);
   });
 });
-afterEach(() => vi.useRealTimers());
 
 function pick(files: File[]) {
   const input = inputs.at(-1)!;
@@ -32,7 +32,11 @@ describe('choosing images', () => {
     async ({ sourceType, count, offered, kept, multiple, capture }) => {
       const chosen = media.chooseImage({ count, sourceType: [...sourceType] });
       const input = inputs[0];
-      expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['image/*', multiple, capture]);
+      expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual([
+        'image/*',
+        multiple,
+        capture,
+      ]);
       const files = Array.from({ length: offered }, (_, i) => image(`p${i}.png`));
       pick(files);
       const images = await chosen;
@@ -52,17 +56,15 @@ describe('choosing images', () => {
     await expect(none).rejects.toEqual({ errMsg: 'chooseImage:fail no image' });
   });
 
-  it('a cancel, or the page getting the focus back without a pick, is a cancel', async () => {
+  it.each([
+    ['a cancel', 'cancel', []],
+    ['a change without files', 'change', []],
+  ])('%s is a cancel', async (_, event, files) => {
     const cancelled = media.chooseImage({ count: 1, sourceType: ['album'] });
-    inputs[0].dispatchEvent(new Event('cancel'));
+    Object.defineProperty(inputs[0], 'files', { value: files });
+    inputs[0].dispatchEvent(new Event(event));
     await expect(cancelled).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' });
-
-    vi.useFakeTimers();
-    const abandoned = media.chooseImage({ count: 1, sourceType: ['album'] });
-    const outcome = abandoned.catch((e: unknown) => e);
-    window.dispatchEvent(new Event('focus'));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await outcome).toEqual({ errMsg: 'chooseImage:fail cancel' });
+    expect(inputs[0].isConnected).toBe(false);
   });
 });
 
@@ -117,5 +119,18 @@ describe('downloads and the album', () => {
 
   it('image information of an empty source fails without loading anything', async () => {
     await expect(media.getImageInfo('')).rejects.toEqual({ errMsg: 'getImageInfo:fail empty src' });
+  });
+});
+
+describe('canvas export', () => {
+  it.each([
+    [0, 1008],
+    [900.5, 1008],
+    [900, Number.NaN],
+    [-900, 1008],
+  ])('refuses to export an image of %s × %s px', async (width, height) => {
+    await expect(exportCanvas(document.createElement('canvas'), { width, height })).rejects.toEqual({
+      errMsg: `canvasToTempFilePath:fail bad size ${width}x${height}`,
+    });
   });
 });

@@ -5,9 +5,6 @@
 import type { ChooseImageOptions, MediaApi, PickedImage, PlatformError } from '../types';
 import { pngBlob } from './canvas';
 
-// a file input that never reports a cancel is given up when the page gets focus back
-const CANCEL_AFTER_FOCUS_MS = 1000;
-
 const failure = (api: string, reason: string): PlatformError => ({ errMsg: `${api}:fail ${reason}` });
 
 function pickFiles(options: ChooseImageOptions): Promise<File[]> {
@@ -21,22 +18,17 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
       input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let settled = false;
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (files: File[] | null) => {
+    // a browser that reports no cancel leaves the pick open: guessing one from the focus coming
+    // back would lose a photo that takes the phone a while to hand over
+    const settle = (files: File[]) => {
       if (settled) return;
       settled = true;
-      clearTimeout(focusTimer);
-      window.removeEventListener('focus', onFocus);
       input.remove();
-      if (files) resolve(files);
+      if (files.length) resolve(files);
       else reject(failure('chooseImage', 'cancel'));
     };
-    const onFocus = () => {
-      focusTimer = setTimeout(() => settle(null), CANCEL_AFTER_FOCUS_MS);
-    };
     input.addEventListener('change', () => settle([...(input.files ?? [])]));
-    input.addEventListener('cancel', () => settle(null));
-    window.addEventListener('focus', onFocus);
+    input.addEventListener('cancel', () => settle([]));
     document.body.appendChild(input);
     input.click();
   });
