@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTES, SHELL_CONFIG, TAB_PATHS } from './routes';
+import { isRouteUrl, ROUTES, SHELL_CONFIG, TAB_PATHS, type RouteUrl } from './routes';
+import { buildRoute } from './url';
 
 describe('route table', () => {
   it('holds 61 routes in table order, the first the only entry', () => {
@@ -60,5 +61,25 @@ describe('route table', () => {
       'pages/merchant/map',
       'pages/scan/scan',
     ]);
+  });
+});
+
+describe('route texts are typed by the table', () => {
+  it('takes every form pages write, and refuses a typo when type-checked', () => {
+    const id = 12;
+    const written: RouteUrl[] = [
+      'pages/scan/pay',
+      '/pages/scan/pay',
+      '/pages/scan/pay?merchantId=12',
+      `/pages/scan/pay?merchantId=${id}&deviceId=`,
+      buildRoute('pages/public/publicWeb', { url: 'https://example.com/?a=1&b=2' }),
+      ...TAB_PATHS,
+    ];
+    // @ts-expect-error a misspelt route
+    const typo: RouteUrl = '/pages/scan/pya';
+    // @ts-expect-error a route with the wrong area
+    buildRoute('pages/mine/myOrder');
+    expect(written.every(isRouteUrl)).toBe(true);
+    expect([typo, 'pages/mine/myOrder', '/pages/scan/pay/x?id=1', '', null].some(isRouteUrl)).toBe(false);
   });
 });

@@ -18,8 +18,8 @@ export interface RouteNavigationBar {
   buttons?: NavigationBarButton[];
 }
 
-export interface RouteMeta {
-  route: string;
+export interface RouteMeta<R extends string = string> {
+  route: R;
   isEntry?: boolean;
   isQuit?: boolean;
   isTabBar?: boolean;
@@ -31,19 +31,20 @@ export interface RouteMeta {
   navigationBar: RouteNavigationBar;
 }
 
-export interface RouteEntry {
+export interface RouteEntry<R extends string = string> {
   /** The route with a leading "/". */
-  path: string;
-  meta: RouteMeta;
+  path: `/${R}`;
+  meta: RouteMeta<R>;
 }
 
 const CUSTOM_BAR: RouteNavigationBar = { style: 'custom', type: 'default' };
 
-function entry(route: string, meta: Omit<RouteMeta, 'route'>): RouteEntry {
+// each entry keeps its route as a literal type, so the table itself defines `RouteName`
+function entry<const R extends string>(route: R, meta: Omit<RouteMeta, 'route'>): RouteEntry<R> {
   return { path: `/${route}`, meta: { ...meta, route } };
 }
 
-export const ROUTES: readonly RouteEntry[] = [
+export const ROUTES = [
   entry('pages/home/home', {
     isEntry: true,
     isQuit: true,
@@ -147,17 +148,30 @@ export const ROUTES: readonly RouteEntry[] = [
   entry('pages/promotion/ranklist', { navigationBar: CUSTOM_BAR }),
   entry('pages/promotion-statistic/index', { navigationBar: CUSTOM_BAR }),
   entry('pages/promotion-statistic/ranking-record', { navigationBar: CUSTOM_BAR }),
-];
+] as const;
+
+/** A route of the table, without its leading "/": `pages/scan/pay`. */
+export type RouteName = (typeof ROUTES)[number]['meta']['route'];
+/** A route written with or without its leading "/". */
+export type RoutePath = RouteName | `/${RouteName}`;
+/**
+ * A route text as pages open each other by: a route of the table, with or without its leading
+ * "/", and optionally a query. A typo in the route fails the type-check; a text from outside
+ * (the server, the address bar) is checked against the table at run time (`isRouteUrl`).
+ */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`;
 
 const TAB_LIST = [
   'pages/home/home',
   'pages/information/information',
   'pages/activity/activity',
   'pages/mine/mine',
-];
+] as const satisfies readonly RouteName[];
+
+export type TabRouteName = (typeof TAB_LIST)[number];
 
 export const SHELL_CONFIG = {
-  entryPagePath: 'pages/home/home',
+  entryPagePath: 'pages/home/home' satisfies RouteName,
   entryPageQuery: '',
   pages: ROUTES.map((r) => r.meta.route),
   globalStyle: {
@@ -189,11 +203,16 @@ export const SHELL_CONFIG = {
 } as const;
 
 /** The four tab routes with a leading "/", in tab order. */
-export const TAB_PATHS: readonly string[] = TAB_LIST.map((r) => `/${r}`);
+export const TAB_PATHS: readonly `/${TabRouteName}`[] = TAB_LIST.map((r) => `/${r}` as const);
 
-const byRoute = new Map(ROUTES.map((r) => [r.meta.route, r]));
+const byRoute = new Map<string, RouteEntry<RouteName>>(ROUTES.map((r) => [r.meta.route, r]));
 
 /** The entry of a route given with or without its leading "/". */
-export function findRoute(route: string): RouteEntry | undefined {
+export function findRoute(route: string): RouteEntry<RouteName> | undefined {
   return byRoute.get(route.replace(/^\//, ''));
+}
+
+/** Whether a text from outside names a route of the table (its query aside). */
+export function isRouteUrl(text: unknown): text is RouteUrl {
+  return typeof text === 'string' && !!findRoute(text.split('?')[0]);
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { onLoad, onPageScroll, onShow, onUnload } from './lifecycle';
 import { registerPages } from './pages';
+import type { RouteUrl } from './routes';
 import ShellRoot from './ShellRoot.vue';
 import {
   getCurrentPages,
@@ -65,7 +66,7 @@ registerPages({
   'pages/scan/coupon-list': standIn('coupons'),
 });
 
-async function start(url = '/pages/home/home') {
+async function start(url: RouteUrl = '/pages/home/home') {
   const wrapper = mount(ShellRoot, { attachTo: document.body });
   await (url.includes('home/home') ? switchTab(url) : reLaunch(url));
   await flushPromises();
@@ -95,7 +96,8 @@ describe('page stack', () => {
     await expect(navigateTo('/pages/statistic/statistic')).rejects.toMatchObject({
       errMsg: 'navigateTo:fail page "pages/statistic/statistic" is not found',
     });
-    await expect(navigateTo('/pages/nowhere/x')).rejects.toBeTruthy();
+    // a text from outside that names no page of the table
+    await expect(navigateTo('/pages/nowhere/x' as RouteUrl)).rejects.toBeTruthy();
     await expect(switchTab('/pages/scan/pay')).rejects.toBeTruthy();
     setLogSink(null);
     expect(lines.filter((l) => l.level === 'error')).toHaveLength(4);
@@ -141,7 +143,7 @@ describe('page stack', () => {
     expect(events.filter((e) => e === 'home:load:{}')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, RouteUrl[], number]>([
     ['the same address twice while it opens', ['/pages/scan/pay?id=1', 'pages/scan/pay?id=1'], 1],
     ['two addresses', ['/pages/scan/pay?id=1', '/pages/scan/pay?id=2'], 2],
   ])('a double tap on %s opens as many pages as there are addresses', async (_case, urls, opened) => {

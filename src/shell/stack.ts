@@ -2,7 +2,7 @@
 // once opened. Each navigation resolves or fails like the phone shell's.
 import { computed, markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue';
 import { createLogger } from '@/utils/logger';
-import { findRoute, SHELL_CONFIG, type RouteEntry } from './routes';
+import { findRoute, SHELL_CONFIG, type RouteEntry, type RouteName, type RouteUrl } from './routes';
 import { pageLoader, prefetchArea } from './pages';
 import { splitRoute, type RouteQuery } from './url';
 
@@ -22,9 +22,9 @@ export interface PageHooks {
 
 export interface PageRecord {
   id: number;
-  route: string;
+  route: RouteName;
   query: RouteQuery;
-  entry: RouteEntry;
+  entry: RouteEntry<RouteName>;
   component: Component;
   hooks: PageHooks;
   /** What the page exposed (`defineExpose`), filled when it mounts. */
@@ -39,7 +39,7 @@ export interface PageRecord {
 
 /** A page as `getCurrentPages()` gives it. */
 export interface PageView {
-  route: string;
+  route: RouteName;
   query: RouteQuery;
   options: RouteQuery;
   /** What the page exposed; empty until it mounted. */
@@ -187,7 +187,7 @@ function once(kind: Kind, url: string, open: () => Promise<void>): Promise<void>
   return started;
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: RouteUrl): Promise<void> {
   return once('navigateTo', url, async () => {
     const page = await resolvePage('navigateTo', url);
     hidePage(topPage.value);
@@ -195,7 +195,7 @@ export function navigateTo(url: string): Promise<void> {
   });
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: RouteUrl): Promise<void> {
   return once('redirectTo', url, () => redirect(url));
 }
 
@@ -209,7 +209,7 @@ async function redirect(url: string): Promise<void> {
   state.stack.push(page);
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: RouteUrl): Promise<void> {
   return once('reLaunch', url, () => relaunch(url));
 }
 
@@ -222,7 +222,7 @@ async function relaunch(url: string): Promise<void> {
   state.stack.splice(0, state.stack.length, page.entry.meta.isTabBar ? tabRecord(page) : page);
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: RouteUrl): Promise<void> {
   return once('switchTab', url, () => switchTo(url));
 }
 
@@ -254,7 +254,7 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
  * Opens the process's first page alone (a tab by switching to it). A page that opened before
  * it, such as the login page a launch request asked for, stays on top of it.
  */
-export function openFirstPage(url: string): Promise<void> {
+export function openFirstPage(url: RouteUrl): Promise<void> {
   const tab = !!findRoute(splitRoute(url).route)?.meta.isTabBar;
   return once('reLaunch', url, async () => {
     const page = await resolvePage(tab ? 'switchTab' : 'reLaunch', url);

@@ -1,12 +1,13 @@
 // Route texts: "/pages/area/page?key=value&...". Every value is encoded once when a route is
 // built and decoded once when the shell reads it, so "&", "=", "#" and "%" survive the trip.
+import type { RouteName, RoutePath, RouteUrl } from './routes';
 
 export type RouteQuery = Record<string, string>;
 export type RouteQueryInput = Record<string, string | number | boolean | null | undefined>;
 
 /** The one route builder: `buildRoute('pages/scan/pay', { merchantId: 12 })`. */
-export function buildRoute(route: string, query: RouteQueryInput = {}): string {
-  const path = route.startsWith('/') ? route : `/${route}`;
+export function buildRoute(route: RoutePath, query: RouteQueryInput = {}): RouteUrl {
+  const path: `/${RouteName}` = route.startsWith('/') ? (route as `/${RouteName}`) : `/${route as RouteName}`;
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);

@@ -2,7 +2,7 @@
 // or a deep link opens that page; the browser's back button is a back step.
 import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
-import { findRoute, SHELL_CONFIG } from './routes';
+import { findRoute, isRouteUrl, SHELL_CONFIG, type RouteUrl } from './routes';
 import { getCurrentPages, navigateBack, openFirstPage, reLaunch, switchTab, topPage } from './stack';
 import { buildRoute, splitRoute } from './url';
 
@@ -14,18 +14,16 @@ function currentHashRoute(): string {
   return hash.startsWith('/pages/') ? hash : '';
 }
 
-const isPageAddress = (url: string) => !!url && !!findRoute(url.split('?')[0]);
-
 // a deep link opens its page alone: a tab by switching to it, any other page by relaunching
-const openAlone = (url: string) =>
+const openAlone = (url: RouteUrl) =>
   findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : reLaunch(url);
 
 /** Opens the page the address names, or the entry page. */
 export async function openInitialPage(): Promise<void> {
   const wanted = currentHashRoute();
-  const entry = `/${SHELL_CONFIG.entryPagePath}`;
+  const entry = `/${SHELL_CONFIG.entryPagePath}` as const;
   try {
-    await openFirstPage(isPageAddress(wanted) ? wanted : entry);
+    await openFirstPage(isRouteUrl(wanted) ? wanted : entry);
   } catch (error) {
     logger.warn('deep link could not be opened, falling back to the entry page', error);
     await openFirstPage(entry);
@@ -50,7 +48,7 @@ export function startUrlMirror(): void {
   const pushGuard = () => window.history.pushState(GUARD, '', window.location.href);
   // the address the shell itself wrote last
   let mirrored = '';
-  let typedOpening = '';
+  let typedOpening: RouteUrl | '' = '';
   const restore = () => {
     if (mirrored) window.history.replaceState(window.history.state, '', `#${mirrored}`);
   };
@@ -70,7 +68,7 @@ export function startUrlMirror(): void {
   // an address the shell did not write opens its page as a deep link does
   const openAddress = (wanted: string) => {
     if (typedOpening && sameAddress(typedOpening, wanted)) return; // popstate and hashchange both tell
-    if (!isPageAddress(wanted)) {
+    if (!isRouteUrl(wanted)) {
       logger.warn('the address names no page of the app; the current page stays');
       restore();
       return;

@@ -1,7 +1,7 @@
 // Business jumps: where a push message (or a server-given page path) takes the user. Only
 // pages of the route table open, and a web page only for an http(s) address.
 import { isWebUrl } from '@/platform/web-url';
-import { findRoute, TAB_PATHS } from '@/shell/routes';
+import { isRouteUrl, TAB_PATHS } from '@/shell/routes';
 import { navigateTo, switchTab } from '@/shell/stack';
 import { buildRoute, splitRoute } from '@/shell/url';
 import { createLogger } from '@/utils/logger';
@@ -35,7 +35,7 @@ const opened = (navigation: Promise<void>) =>
  */
 export function openPagePath(path: unknown): Promise<boolean> {
   const route = typeof path === 'string' ? splitRoute(path).route : '';
-  if (typeof path !== 'string' || !findRoute(route)) {
+  if (!isRouteUrl(path)) {
     // the route alone: a query given by the server is not ours to log
     logger.warn('不是应用内页面，未打开:', route.slice(0, 100));
     return Promise.resolve(false);

@@ -1,17 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
-import { setLogSink, type LogLine } from '@/utils/logger';
 import { isLoggedIn, requireLogin } from './loginGate';
 
-function loginAttempts(run: () => void): Promise<LogLine[]> {
-  const lines: LogLine[] = [];
-  setLogSink((line) => lines.push(line));
-  run();
-  return flushPromises().then(() =>
-    lines.filter((l) => JSON.stringify(l.args).includes('pages/login/login')),
-  );
-}
+const onLogin = () => topPage.value?.route === 'pages/login/login';
 
 describe('the login gate', () => {
   it.each([
@@ -23,10 +16,21 @@ describe('the login gate', () => {
     async (token, logged) => {
       globalStore.commit('setToken', token);
       expect(isLoggedIn()).toBe(logged);
-      let answer: boolean | undefined;
-      const attempts = await loginAttempts(() => (answer = requireLogin()));
-      expect(answer).toBe(logged);
-      expect(attempts.length > 0).toBe(!logged);
+      expect(requireLogin()).toBe(logged);
+      // the login page's module loads first
+      if (!logged) await vi.waitFor(() => expect(onLogin()).toBe(true), { timeout: 5000 });
+      await flushPromises();
+      expect(onLogin()).toBe(!logged);
     },
   );
+
+  it('a second call while the login page is on top opens no second one', async () => {
+    globalStore.commit('setToken', '');
+    requireLogin();
+    await vi.waitFor(() => expect(onLogin()).toBe(true), { timeout: 5000 });
+    const first = topPage.value;
+    expect(requireLogin()).toBe(false);
+    await flushPromises();
+    expect(topPage.value).toBe(first);
+  });
 });

@@ -1,5 +1,4 @@
-import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
@@ -52,10 +51,10 @@ describe('an invitation on the home tab', () => {
 
   it('logged out: stores the invitation and opens the login page', async () => {
     await useHomeInvite().handleQuery(invitation);
-    await flushPromises();
     expect(globalStore.state.scanQrcodeParams).toEqual(invitation);
     expect(requests('distribution/bind')).toEqual([]);
-    expect(loginAttempts().length).toBeGreaterThan(0);
+    // the login page's module loads first
+    await vi.waitFor(() => expect(loginAttempts().length).toBeGreaterThan(0), { timeout: 5000 });
   });
 
   it.each([

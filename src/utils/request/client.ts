@@ -5,7 +5,7 @@
 import { config } from '@/config';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
-import { SHELL_CONFIG } from '@/shell/routes';
+import { SHELL_CONFIG, type RouteName } from '@/shell/routes';
 import { getCurrentPages, navigateTo } from '@/shell/stack';
 import { persistedState } from '@/store';
 import { decryptText, encryptText } from '@/utils/crypto';
@@ -19,7 +19,7 @@ const logger = createLogger('utils/request');
 /** Used when no position is known, each coordinate on its own (Tian'anmen). */
 export const DEFAULT_LONGITUDE = 116.3914;
 export const DEFAULT_LATITUDE = 39.9075;
-export const LOGIN_ROUTE = 'pages/login/login';
+export const LOGIN_ROUTE = 'pages/login/login' satisfies RouteName;
 const LOGIN_EXPIRED_TEXT = '登录过期，请重新登录';
 
 /** `base` and `path` with exactly one "/" between them. */
