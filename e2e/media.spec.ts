@@ -241,6 +241,16 @@ test.describe('map view', () => {
       .toEqual([195, 422]);
     await page.screenshot({ path: 'test-results/media-map.png' });
 
+    // new markers replace the old ones; one without an icon is a dot on its position
+    await page.evaluate(() =>
+      (globalThis as { mapView?: { setMarkers(m: unknown[]): void } }).mapView!.setMarkers([
+        { id: 13, longitude: 116.4152, latitude: 39.9185 },
+      ]),
+    );
+    await expect(marker).toHaveCount(0);
+    const dot = (await page.locator('[data-marker-id="13"]').boundingBox())!;
+    expect([Math.round(dot.x + dot.width / 2), Math.round(dot.y + dot.height / 2)]).toEqual([195, 422]);
+
     await context.route('https://uri.amap.com/**', (r) =>
       r.fulfill({ contentType: 'text/html', body: 'map app' }),
     );

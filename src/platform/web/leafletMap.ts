@@ -10,22 +10,33 @@ const MIN_SCALE = 3;
 const MAX_SCALE = 20;
 const DEFAULT_ICON = { width: 24, height: 36 };
 const OWN_POSITION_COLOUR = '#1989fa';
+const BRAND_GREEN = '#10C07E';
 
 const clampScale = (scale: number | undefined) =>
   Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.round(scale ?? DEFAULT_SCALE)));
 
-function leafletMarker(marker: MapMarker): L.Marker {
-  const width = marker.width ?? DEFAULT_ICON.width;
-  const height = marker.height ?? DEFAULT_ICON.height;
-  const icon = marker.iconPath
-    ? L.icon({ iconUrl: marker.iconPath, iconSize: [width, height], iconAnchor: [width / 2, height] })
-    : L.divIcon({
-        className: '',
-        html: '',
-        iconSize: [width, height],
-        iconAnchor: [width / 2, height],
-      });
-  const made = L.marker([marker.latitude, marker.longitude], { icon, keyboard: false });
+function leafletMarker(marker: MapMarker): L.Layer {
+  const at: L.LatLngTuple = [marker.latitude, marker.longitude];
+  let made: L.Marker | L.CircleMarker;
+  if (marker.iconPath) {
+    const width = marker.width ?? DEFAULT_ICON.width;
+    const height = marker.height ?? DEFAULT_ICON.height;
+    const icon = L.icon({
+      iconUrl: marker.iconPath,
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height],
+    });
+    made = L.marker(at, { icon, keyboard: false });
+  } else {
+    // without an icon a dot stands on the position
+    made = L.circleMarker(at, {
+      radius: 8,
+      color: '#fff',
+      weight: 2,
+      fillColor: BRAND_GREEN,
+      fillOpacity: 1,
+    });
+  }
   made.on('add', () => made.getElement()?.setAttribute('data-marker-id', String(marker.id)));
   return made;
 }
