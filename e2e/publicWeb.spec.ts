@@ -10,6 +10,7 @@ test.describe('the generic web page', () => {
     page,
     baseURL,
   }) => {
+    await useProfile(page, { ...ANDROID_PROFILE, wechat: false });
     const url = `${baseURL}/samples/manual.html`;
     await page.goto(
       `/#/pages/public/publicWeb?url=${encodeURIComponent(url)}&title=${encodeURIComponent('用户手册')}`,

@@ -1,7 +1,7 @@
 // Shared e2e helpers: a device profile set before the app starts, CDP touch gestures (Vant
 // reacts to touch only), the demo control API, and a console capture.
-import type { ConsoleMessage, Page } from '@playwright/test';
-import type { DeviceProfile } from '../src/platform/types';
+import type { ConsoleMessage, Frame, Page } from '@playwright/test';
+import type { DeviceProfile, Platform } from '../src/platform/types';
 
 export const ANDROID_PROFILE: DeviceProfile = {
   platform: 'android',
@@ -73,4 +73,88 @@ export async function storeToken(page: Page, token: string): Promise<void> {
     await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'token'));
     db.close();
   }, token);
+}
+
+// ---------------------------------------------------------------- simulated phone apps
+
+/** The phone apps the demo build simulates; each is there unless a test leaves it out. */
+export type SimulatedApp = 'wechat' | 'alipay' | 'pinduoduo' | 'taobao' | 'jd';
+
+/**
+ * A device profile without the named simulated apps, so a page's "not installed" road shows:
+ * `await useProfile(page, withoutApps(['wechat']))`.
+ */
+export function withoutApps(apps: SimulatedApp[], base: DeviceProfile = ANDROID_PROFILE): DeviceProfile {
+  const profile: DeviceProfile = { ...base, plugins: { ...base.plugins } };
+  for (const app of apps) {
+    if (app === 'taobao' || app === 'jd') profile.plugins![app] = false;
+    else profile[app] = false;
+  }
+  return profile;
+}
+
+/** The address query that removes every simulated app: `page.goto(`/${SIMS_OFF}#/pages/...`)`. */
+export const SIMS_OFF = '?sim=off';
+
+export interface SimRecord {
+  at: number;
+  kind: string;
+  detail: Record<string, unknown>;
+}
+
+/** What the simulated apps were asked to do, of one kind ("wechat.share") or app ("wechat"). */
+export const simRecords = (page: Page, kind?: string) =>
+  demo<SimRecord[]>(page, 'sim/records', kind ? { kind } : {});
+
+export interface TestOrder {
+  orderId: string;
+  uid: number;
+  payee: string;
+  /** Fen. */
+  amount: number;
+  /** WeChat Pay's parameters, for a "wechat" order. */
+  parameters?: Record<string, string>;
+  /** The Alipay payment code, for an "alipay" order. */
+  qrcode?: string;
+}
+
+/** An order of the ordinary seeded user waiting for its payment, with a prepay or a payment code. */
+export const testOrder = (page: Page, payType: 'wechat' | 'alipay' = 'wechat', amount = 1234) =>
+  demo<TestOrder>(page, 'sim/test-order', { payType, amount });
+
+/** The order as the demo back-end holds it (`status` "1" once paid). */
+export const demoOrder = (page: Page, orderId: string) =>
+  demo<{ status: string; pay_amount: number }>(page, 'sim/order', { orderId });
+
+/** The companion mini-program's layer over the app. */
+export const miniProgramLayer = (page: Page) => page.getByTestId('wechat-sim');
+
+/** The frame of the companion mini-program, once the layer shows. */
+export async function miniProgramFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('wechat-sim-frame').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('the mini-program layer has no frame');
+  return frame;
+}
+
+/**
+ * The demo build's door, `window.__heyuSim`, in the app and in the mini-program frame: the
+ * services a page would call, for steps no page takes yet:
+ * `await page.evaluate(() => __heyuSim.launchCompanionMiniProgram('pages/home/home'))`.
+ */
+export interface DemoDoor {
+  platform: Platform;
+  events: { on(event: string, listener: (...args: unknown[]) => void): void };
+  launchCompanionMiniProgram(path: string): Promise<void>;
+  openCustomerService(): Promise<void>;
+}
+
+declare global {
+  var __heyuSim: DemoDoor;
+}
+
+/** Opens an address of the app and waits until it has started (the demo build's door is there). */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await page.waitForFunction(() => !!globalThis.__heyuSim);
 }

@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { exposeDemoDoor } from '@/platform/web/sim/door';
 import { isMiniProgramRuntime } from '@/platform/web/sim/runtime';
+import { on } from '@/shell/events';
 import { installRpx } from '@/shell/rpx';
 import ShellRoot from '@/shell/ShellRoot.vue';
 import { openInitialPage, startUrlMirror } from '@/shell/urlMirror';
@@ -24,7 +25,8 @@ async function start() {
   createApp(ShellRoot).mount('#app');
   await openInitialPage();
   startUrlMirror();
-  if (config.demo) exposeDemoDoor({ platform: adapter, launchCompanionMiniProgram, openCustomerService });
+  if (config.demo)
+    exposeDemoDoor({ platform: adapter, events: { on }, launchCompanionMiniProgram, openCustomerService });
 }
 
 start().catch((error) => console.error('start failed', error));

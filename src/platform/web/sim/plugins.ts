@@ -9,6 +9,16 @@ import { showPanel } from './layer';
 
 const BAD_LINK: PluginResult = { code: 1, msg: '链接无效' };
 
+/** A plugin answers every call with a record: a failure to record is a failed call, not a throw. */
+async function recorded(kind: string, detail: Record<string, unknown>): Promise<PluginResult | null> {
+  try {
+    await recordSim(kind, detail);
+    return null;
+  } catch (error) {
+    return { code: -1, msg: (error as { errMsg?: string }).errMsg ?? '调用失败' };
+  }
+}
+
 /** Shows an opened link in the other app's panel; the app is in the background meanwhile. */
 function showOpened(testId: string, title: string, url: string, foreground: SimForeground): void {
   foreground.toBackground();
@@ -26,7 +36,8 @@ export function createSimTaobao(foreground: SimForeground): TaobaoPlugin {
       return { code: 0, msg: '初始化成功' };
     },
     async login() {
-      await recordSim('taobao.login', {});
+      const failed = await recorded('taobao.login', {});
+      if (failed) return failed;
       return { code: 0, msg: '登录成功', data: { nick: '淘宝演示用户' } };
     },
     async openAuthUrl({ url }) {
@@ -52,7 +63,8 @@ export function createSimTaobao(foreground: SimForeground): TaobaoPlugin {
     },
     async openByUrl({ url }) {
       if (!isWebUrl(url)) return BAD_LINK;
-      await recordSim('taobao.openByUrl', { url });
+      const failed = await recorded('taobao.openByUrl', { url });
+      if (failed) return failed;
       showOpened('taobao-sim', '淘宝', url, foreground);
       return { code: 0, msg: '成功' };
     },
@@ -63,7 +75,8 @@ export function createSimJd(foreground: SimForeground): JdPlugin {
   return {
     async openURL({ type, url }) {
       if (!isWebUrl(url)) return BAD_LINK;
-      await recordSim('jd.openURL', { type, url });
+      const failed = await recorded('jd.openURL', { type, url });
+      if (failed) return failed;
       showOpened('jd-sim', '京东', url, foreground);
       return { code: 0, msg: '成功' };
     },
