@@ -1,8 +1,10 @@
+import type { TabRouteName } from '@/shell/routes';
+
 /** One tab of the app's tab bar; `path` is a tab page of the route table. */
 export interface TabItem {
   key: 'home' | 'information' | 'activity' | 'mine';
   text: string;
-  path: string;
+  path: `/${TabRouteName}`;
 }
 
 export const TABS: readonly TabItem[] = [

@@ -2,6 +2,7 @@
 // village choice, or bind a random village. Both pages show the invitation on the same rule.
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { platform } from '@/platform';
+import type { RouteName } from '@/shell/routes';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
@@ -13,7 +14,7 @@ import { apiVillageBindRandom } from '@/utils/request/api';
 
 const logger = createLogger('components/villageBinding');
 
-export const SELECT_VILLAGE_ROUTE = 'pages/mine-detail/selectVillage';
+export const SELECT_VILLAGE_ROUTE: RouteName = 'pages/mine-detail/selectVillage';
 
 const binding = ref(false);
 

@@ -4,13 +4,14 @@ import { flushPromises } from '@vue/test-utils';
 import { vi } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import type { FakePlatform } from '@/platform/fake';
+import type { RouteName } from '@/shell/routes';
 import { globalStore } from '@/store';
 import type { LocationAddress } from '@/store/types';
 import { apiClient } from '@/utils/request/client';
 import { requests } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
 
-export const ROUTE = 'pages/home/home';
+export const ROUTE: RouteName = 'pages/home/home';
 export const HANGZHOU = { province: '浙江省', city: '杭州市', district: '' };
 
 // requests still on their way; a test settles once they and their rendering are done

@@ -1,6 +1,7 @@
 // Where the home tab's banners and tiles lead. A web address opens only when it is http(s), a
 // page path only when it is a route of the app; every query value goes through the route builder.
 import { isWebUrl } from '@/platform/web-url';
+import type { RouteName } from '@/shell/routes';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute, type RouteQueryInput } from '@/shell/url';
 import { openPagePath } from '@/utils/jump';
@@ -16,7 +17,7 @@ const text = (value: unknown) => textOf(value) ?? '';
 const idText = (value: unknown) => textOf(value) ?? String(numberOf(value) ?? '');
 
 /** Opens a page; a failure (a page not built, a wrong kind of route) is only logged. */
-export function openRoute(route: string, query: RouteQueryInput = {}): Promise<boolean> {
+export function openRoute(route: RouteName, query: RouteQueryInput = {}): Promise<boolean> {
   return navigateTo(buildRoute(route, query)).then(
     () => true,
     (error: unknown) => {
