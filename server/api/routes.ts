@@ -7,3 +7,7 @@ import './villages';
 import './account';
 import './wechat-sim';
 import './sim-records';
+import './orderList';
+import './welfare';
+import './couponList';
+import './messages';
