@@ -151,4 +151,20 @@ test.describe('the application object', () => {
     // a swipe is no tap: the page stays
     await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
   });
+
+  test('an expired token at launch opens one login page over the home tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
+    await storeToken(page, 'expired-token'); // the credential key exists now
+    await demo(page, 'reset');
+    // one launch answer comes back late, after the login page has opened
+    await demo(page, 'script', { path: 'report', status: 401, delay: 800 });
+    await page.reload();
+    await expect(page.locator('[data-route="pages/login/login"]')).toHaveCount(1);
+    await expect.poll(async () => (await answered(page, 'report')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-route="pages/login/login"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="pages/home/home"]')).toHaveCount(1);
+    expect(new URL(page.url()).hash).toBe('#/pages/login/login');
+  });
 });
