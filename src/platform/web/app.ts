@@ -35,7 +35,9 @@ export function createWebLaunchArgs(): LaunchArgsApi {
   return {
     read: () => sessionStorage.getItem(LAUNCH_ARGS_KEY) ?? '',
     set: (value) =>
-      value === null ? sessionStorage.removeItem(LAUNCH_ARGS_KEY) : sessionStorage.setItem(LAUNCH_ARGS_KEY, value),
+      value === null
+        ? sessionStorage.removeItem(LAUNCH_ARGS_KEY)
+        : sessionStorage.setItem(LAUNCH_ARGS_KEY, value),
     unset: () => sessionStorage.removeItem(LAUNCH_ARGS_KEY),
   };
 }
