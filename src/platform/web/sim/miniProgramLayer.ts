@@ -18,13 +18,18 @@ function closeControl(onTap: () => void): HTMLButtonElement {
   return control;
 }
 
+// WeChat shows one mini-program at a time: a second launch replaces the first
+let closeOpen: (() => void) | null = null;
+
 export function openMiniProgramLayer(options: MiniProgramLayerOptions): void {
+  closeOpen?.();
   const frame = el('iframe', { className: 'sim-frame', testId: 'wechat-sim-frame' });
   frame.title = '禾屿小程序';
   let stopListening = () => {};
   const end = (then: () => void) => {
     stopListening();
     layer.close();
+    closeOpen = null;
     then();
   };
   const layer = openLayer('wechat-sim', 'sim-wechat', [
@@ -37,5 +42,9 @@ export function openMiniProgramLayer(options: MiniProgramLayerOptions): void {
   stopListening = listenToFrame(frame, (message) => {
     if (message.kind === 'launchApp') end(() => options.onLaunchApp(message.parameter));
   });
+  closeOpen = () => {
+    stopListening();
+    layer.close();
+  };
   frame.src = options.address;
 }
