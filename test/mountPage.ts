@@ -2,7 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, type FakePlatformOptions, type FakePlatform } from '@/platform/fake';
-import { findRoute } from '@/shell/routes';
+import { findRoute, isRouteUrl, type RoutePath } from '@/shell/routes';
 import { reLaunch, switchTab, topPage, type PageRecord } from '@/shell/stack';
 import ShellRoot from '@/shell/ShellRoot.vue';
 import { buildRoute, type RouteQueryInput } from '@/shell/url';
@@ -33,8 +33,10 @@ export async function mountPage(
   setPlatform(fake);
   resetStore();
   options.before?.(fake);
+  // a route text of a test is checked against the table here, so tests may pass plain text
+  if (!isRouteUrl(route)) throw new Error(`mountPage: "${route}" is no route of the table`);
   const wrapper = mount(ShellRoot, { attachTo: document.body });
-  const url = buildRoute(route, query);
+  const url = buildRoute(route as RoutePath, query);
   await (findRoute(route)?.meta.isTabBar ? switchTab(url) : reLaunch(url));
   await flushPromises();
   const page = topPage.value!;
