@@ -1,5 +1,6 @@
 // The browser address mirrors the top page ("#/pages/scan/pay?merchantId=12"), so a reload
-// or a deep link opens that page; the browser's back button is a back step.
+// or a deep link opens that page; the browser's back button is a back step, and an address
+// typed into the open tab opens its page as a deep link does.
 import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
 import { findRoute, isRouteUrl, SHELL_CONFIG, type RouteUrl } from './routes';
