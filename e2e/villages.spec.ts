@@ -8,7 +8,13 @@ interface Logged {
 }
 const logged = (page: Page, path: string) =>
   demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/villages-${name}.png` });
+// pictures to look at; SHOTS_DIR keeps them out of a results folder that a later run empties
+// once the loading indicator and the popups' animations are done
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/villages-${name}.png` });
+}
 
 const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/${name}"]`);
@@ -65,6 +71,7 @@ test('a user without a village walks the five levels, rechooses a city and binds
   await picker.getByTestId('cascade-confirm').click();
 
   await expect(picker.getByTestId('select-village-popup')).toContainText('更换村社成功');
+  await expect(page.locator('.van-toast')).toBeHidden();
   await shot(page, 'village-bound');
   expect((await logged(page, 'village/bind')).map((r) => r.body)).toEqual([{ villageId: 330523106201 }]);
   await picker.getByTestId('select-village-popup').getByRole('button', { name: '返回' }).click();

@@ -54,6 +54,16 @@ describe('the three states', () => {
     },
   );
 
+  it('a user record that arrives while the page shows loads the village', async () => {
+    const p = await openOver(ROUTE, {}, { before: () => loginAs('ordinary', { userInfo: false }) });
+    expect(p.el().querySelector('[data-testid="village-no-auth"]')).not.toBeNull();
+    expect(asked()).toEqual([]);
+    loginAs('ordinary');
+    await settle();
+    expect(asked()).toEqual(['village/info', 'village/income']);
+    expect(p.texts('[data-testid="village-income-card"] .village-income-card__name')).toEqual(['余村']);
+  });
+
   it('an id card and a village id without a village name leave the page blank', async () => {
     const p = await open('ordinary', { villageName: '' });
     expect(p.el().querySelector('[data-testid^="village-"]')).toBeNull();

@@ -1,6 +1,6 @@
 // The own village: which of the three states the user record puts the page in, the village's
 // figures and its income records, paged.
-import { computed } from 'vue';
+import { computed, watch } from 'vue';
 import { platform } from '@/platform';
 import { globalStore } from '@/store';
 import { answerData, answerPage } from '@/utils/answer';
@@ -56,8 +56,24 @@ export function useMyVillage() {
     });
   }
 
+  let visible = false;
+
   /** Every showing: both figures and the first page, side by side, under the indicator. */
   function onShow(): void {
+    visible = true;
+    load();
+  }
+
+  function onHide(): void {
+    visible = false;
+  }
+
+  // a user record that arrives while the page shows (a launch straight onto this page) loads it too
+  watch(state, (now, before) => {
+    if (visible && now === 'authHasVillage' && before !== now) load();
+  });
+
+  function load(): void {
     if (state.value !== 'authHasVillage') return;
     platform().dialogs.showLoading({ title: '加载中' });
     void getVillageInfo();
@@ -76,5 +92,5 @@ export function useMyVillage() {
     if (state.value === 'authHasVillage' && !income.noMore.value) void income.loadMore();
   }
 
-  return { state, villageInfo: info.value, income, onShow, refresh, loadMore };
+  return { state, villageInfo: info.value, income, onShow, onHide, refresh, loadMore };
 }
