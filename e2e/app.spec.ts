@@ -167,4 +167,43 @@ test.describe('the application object', () => {
     await expect(page.locator('[data-route="pages/home/home"]')).toHaveCount(1);
     expect(new URL(page.url()).hash).toBe('#/pages/login/login');
   });
+
+  test('the browser back steps back one page at a time through three pages', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // banners are asked for the located region; the newest version, so no update dialog
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HANGZHOU_WGS84);
+    await useProfile(page, { appVersionCode: 120 });
+    const manual = (from: string) => `${baseURL}/samples/manual.html?from=${from}`;
+    const banner = {
+      type: 'web',
+      title: '第二页',
+      content: '',
+      sourceUrl: '/remote/banners/welfare-pay.jpg',
+      actionUrl: manual('banner'),
+      actionId: '',
+    };
+    await demo(page, 'script', { path: 'banner/list', answer: { code: 0, msg: '成功', data: [banner] } });
+    await page.goto('/');
+    const cid = await page.evaluate(() => {
+      const text = localStorage.getItem('heyu:__push_cid');
+      return text ? (JSON.parse(text) as { v: string }).v : '';
+    });
+    await page.getByTestId('carousel-item').first().click();
+    await expect(page.getByTestId('shell-title')).toHaveText('第二页');
+    const third = { cid, type: 'click', title: '第三页', payload: { type: '1', source_url: manual('push') } };
+    await expect.poll(async () => (await demo<{ delivered: number }>(page, 'push', third)).delivered).toBe(1);
+    await expect(page.locator('[data-route="pages/public/publicWeb"]')).toHaveCount(2);
+
+    const titles = page.locator('[data-route="pages/public/publicWeb"]:visible [data-testid="shell-title"]');
+    await page.goBack();
+    await expect(page.locator('[data-route="pages/public/publicWeb"]')).toHaveCount(1);
+    await expect(titles).toHaveText('第二页');
+    await page.goBack();
+    await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();
+    await expect(page.locator('[data-route="pages/public/publicWeb"]')).toHaveCount(0);
+  });
 });
