@@ -3,6 +3,7 @@
 import { computed, markRaw, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue';
 import { createLogger } from '@/utils/logger';
 import { findRoute, SHELL_CONFIG, type RouteEntry, type RouteName, type RouteUrl } from './routes';
+import { forgetOpenings, openOnce } from './opening';
 import { pageLoader, prefetchArea } from './pages';
 import { splitRoute, type RouteQuery } from './url';
 
@@ -170,25 +171,8 @@ function closeNonTabs(pages: PageRecord[]): void {
   for (const p of pages) if (!state.tabs.includes(p)) unloadPage(p);
 }
 
-// A double tap asks for the same page twice before the first has opened (its chunk is still
-// loading): the second ask joins the first instead of opening a second page.
-const opening = new Map<string, Promise<void>>();
-
-function once(kind: Kind, url: string, open: () => Promise<void>): Promise<void> {
-  const { route, query } = splitRoute(url);
-  const key = `${kind} ${route} ${JSON.stringify(query)}`;
-  const running = opening.get(key);
-  if (running) {
-    logger.warn(`${kind}: ${route} is already opening`);
-    return running;
-  }
-  const started = open().finally(() => opening.delete(key));
-  opening.set(key, started);
-  return started;
-}
-
 export function navigateTo(url: RouteUrl): Promise<void> {
-  return once('navigateTo', url, async () => {
+  return openOnce('navigateTo', url, async () => {
     const page = await resolvePage('navigateTo', url);
     hidePage(topPage.value);
     state.stack.push(page);
@@ -196,7 +180,7 @@ export function navigateTo(url: RouteUrl): Promise<void> {
 }
 
 export function redirectTo(url: RouteUrl): Promise<void> {
-  return once('redirectTo', url, () => redirect(url));
+  return openOnce('redirectTo', url, () => redirect(url));
 }
 
 async function redirect(url: string): Promise<void> {
@@ -210,7 +194,7 @@ async function redirect(url: string): Promise<void> {
 }
 
 export function reLaunch(url: RouteUrl): Promise<void> {
-  return once('reLaunch', url, () => relaunch(url));
+  return openOnce('reLaunch', url, () => relaunch(url));
 }
 
 async function relaunch(url: string): Promise<void> {
@@ -223,7 +207,7 @@ async function relaunch(url: string): Promise<void> {
 }
 
 export function switchTab(url: RouteUrl): Promise<void> {
-  return once('switchTab', url, () => switchTo(url));
+  return openOnce('switchTab', url, () => switchTo(url));
 }
 
 async function switchTo(url: string): Promise<void> {
@@ -256,7 +240,7 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<vo
  */
 export function openFirstPage(url: RouteUrl): Promise<void> {
   const tab = !!findRoute(splitRoute(url).route)?.meta.isTabBar;
-  return once('reLaunch', url, async () => {
+  return openOnce('reLaunch', url, async () => {
     const page = await resolvePage(tab ? 'switchTab' : 'reLaunch', url);
     state.stack.unshift(tab ? tabRecord(page) : page);
   });
@@ -293,7 +277,7 @@ export function pageScrolled(page: PageRecord, scrollTop: number, atBottom: bool
 
 /** Closes every page (tests, and a fresh start). */
 export function resetStack(): void {
-  opening.clear();
+  forgetOpenings();
   for (const p of [...state.stack].reverse()) if (!state.tabs.includes(p)) unloadPage(p);
   for (const t of state.tabs) unloadPage(t);
   state.stack.splice(0);
