@@ -3,11 +3,14 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { pageAreaChunk } from './build/chunks.ts';
+import { firstScreenChunk, pageAreaChunk } from './build/chunks.ts';
 import { preloadPage } from './build/preloadPage.ts';
 import { ownFontsPostcss } from './build/ownFonts.ts';
 import { rpxPostcss } from './build/rpx.ts';
 import { demoMiddleware } from './server/vite-middleware.ts';
+
+/** The page the app opens first, whose chunks load with the entry script. */
+const ENTRY_PAGE = 'src/pages/home/home.vue';
 
 export default defineConfig({
   plugins: [
@@ -16,7 +19,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoMiddleware(),
     // the entry page's chunks load with the entry script
-    preloadPage('src/pages/home/home.vue'),
+    preloadPage(ENTRY_PAGE),
   ],
   resolve: {
     alias: {
@@ -34,7 +37,17 @@ export default defineConfig({
         // a page area's chunk holds its own modules; shared code stays in shared chunks
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: pageAreaChunk, debugName: 'page-area' }],
+          groups: [
+            {
+              name: firstScreenChunk(
+                fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+                fileURLToPath(new URL(`./${ENTRY_PAGE}`, import.meta.url)),
+              ),
+              debugName: 'first-screen',
+              priority: 1,
+            },
+            { name: pageAreaChunk, debugName: 'page-area' },
+          ],
         },
       },
     },

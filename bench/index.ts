@@ -1,6 +1,9 @@
-// `npm run bench`: the performance report (sizes of the build, main-road timings).
+// `npm run bench`: the performance report (sizes of the build, main-road timings, Lighthouse
+// against a bare reference page). BENCH_PORT and BENCH_REFERENCE_PORT choose its ports.
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureLighthouse } from './lighthouse';
+import { portSetting, startDemoServer } from './server';
 import { measureSizes, printSizes } from './sizes';
 import { measureTimings, type Scenario } from './timings';
 
@@ -27,7 +30,18 @@ const scenarios: Scenario[] = [
   },
 ];
 
-printSizes(measureSizes(join(process.cwd(), 'dist')));
+printSizes(measureSizes(process.env.DEMO_DIST ?? join(process.cwd(), 'dist')));
 const chromium = findChromium();
-if (chromium) await measureTimings(scenarios, chromium);
-else console.log('\nTimings skipped: Chromium not found (set CHROMIUM_PATH).');
+if (!chromium) {
+  console.log('\nTimings and Lighthouse skipped: Chromium not found (set CHROMIUM_PATH).');
+} else {
+  const server = await startDemoServer(portSetting('BENCH_PORT', 8191));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => (server.stop(), process.exit(1)));
+  try {
+    await measureTimings(scenarios, chromium, server);
+    await measureLighthouse(server, chromium, portSetting('BENCH_REFERENCE_PORT', 8192));
+  } finally {
+    server.stop();
+  }
+}

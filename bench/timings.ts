@@ -1,7 +1,7 @@
 // Main-road timings in Chromium against a freshly started demo server, medians of several runs.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../e2e/chromium';
+import type { DemoServer } from './server';
 
 export interface Scenario {
   name: string;
@@ -16,29 +16,11 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'pipe',
-    detached: true, // its own process group, so the whole tree stops with it
-  });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('demo server did not start')), 30_000);
-    child.stdout?.on('data', (d: Buffer) => {
-      if (d.toString().includes('running at')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
-  });
-  return child;
-}
-
-export async function measureTimings(scenarios: Scenario[], executablePath: string): Promise<void> {
-  const port = 8191;
-  const base = `http://127.0.0.1:${port}`;
-  const server = await startServer(port);
+export async function measureTimings(
+  scenarios: Scenario[],
+  executablePath: string,
+  { base }: DemoServer,
+): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     args: [...CHROMIUM_ARGS],
@@ -61,6 +43,5 @@ export async function measureTimings(scenarios: Scenario[], executablePath: stri
     }
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
 }
