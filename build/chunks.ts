@@ -17,7 +17,9 @@ export function staticallyReachable(roots: readonly string[], graph: Graph): Set
   const queue = [...roots];
   while (queue.length) {
     for (const next of graph.getModuleInfo(queue.pop()!)?.importedIds ?? []) {
-      if (!seen.has(next)) (seen.add(next), queue.push(next));
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
     }
   }
   return seen;
