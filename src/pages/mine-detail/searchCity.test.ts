@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { on } from '@/shell/events';
 import { navigateTo } from '@/shell/stack';
+import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
@@ -21,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 /** The search page over the region choice over the mine tab, as it is opened. */
 async function open(query: Record<string, string> = {}) {
   const p = await openOver(PICKER);
-  await navigateTo(`/${ROUTE}${query.pageType ? `?pageType=${query.pageType}` : ''}`);
+  await navigateTo(buildRoute(ROUTE, query));
   await settle();
   const el = () => p.wrapper.element.querySelector(`[data-route="${ROUTE}"]`) as HTMLElement;
   return { ...p, el, hits: () => [...el().querySelectorAll<HTMLElement>('[data-testid="search-city-hit"]')] };

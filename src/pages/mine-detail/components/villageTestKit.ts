@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { FakePlatform } from '@/platform/fake';
 import { registerPages } from '@/shell/pages';
+import type { RouteName } from '@/shell/routes';
 import { navigateTo, topPage } from '@/shell/stack';
 import { buildRoute, type RouteQueryInput } from '@/shell/url';
 import { apiClient } from '@/utils/request/client';
@@ -52,7 +53,7 @@ export interface OpenedPage {
 
 /** Opens `route` over the mine tab stand-in. */
 export async function openOver(
-  route: string,
+  route: RouteName,
   query: RouteQueryInput = {},
   options: MountPageOptions = {},
 ): Promise<OpenedPage> {
