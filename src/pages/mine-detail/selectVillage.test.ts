@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { config } from '@/config';
+import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
@@ -149,6 +151,15 @@ describe('village mode', () => {
     await p.tap('[data-testid="select-village-current"]');
     expect(topRoute()).toBe(BELOW);
     expect(requests('village/bind')).toEqual([]);
+  });
+
+  it('"规则" opens the user manual at its village-support part', async () => {
+    const p = await openVillage();
+    await p.tap('[data-testid="select-village-rule"]');
+    expect(topPage.value).toMatchObject({
+      route: 'pages/public/publicWeb',
+      query: { url: `${config.userGuidePageUrl}#rural-support-anchor`, title: '用户手册' },
+    });
   });
 
   it('sends a logged-out user to the login page before asking anything', async () => {
