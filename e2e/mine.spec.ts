@@ -13,6 +13,10 @@ test.describe('the mine tab', () => {
     await expect(mine.getByTestId('mine-name')).toHaveText('点击登录禾屿');
     await expect(mine.getByTestId('mine-hint')).toHaveText('登录后签到即可领取福利金');
     await expect(mine.getByTestId('mine-logout')).toHaveCount(0);
+    // the default avatar is drawn, not a broken picture
+    await expect
+      .poll(() => mine.getByTestId('mine-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath('mine-logged-out.png') });
     await mine.getByTestId('mine-row-service').tap();
     await expect(page.locator('[data-route="pages/login/login"]')).toBeVisible();
@@ -51,6 +55,7 @@ test.describe('the mine tab', () => {
     await expect(wall.getByTestId('medal-cell')).toHaveCount(9);
     await wall.getByTestId('medal-cell').first().tap();
     await expect(wall.getByTestId('medal-popup')).toContainText('获取时间：2024-03-20 12:31:08');
+    await page.waitForTimeout(400); // the popup's fade-in
     await page.screenshot({ path: test.info().outputPath('medal-wall.png') });
     await wall.getByTestId('medal-popup-button').tap();
     await expect(wall.getByTestId('medal-popup')).toHaveCount(0);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { UserInfo } from '@/store/types';
 import { findUserByRole, userInfoOf } from '~server/api/users';
 import type { SeedRole } from '~server/seed/users';
-import { DEFAULT_AVATAR, mineView } from './mineView';
+import defaultAvatar from '@/static/icon_user_avatar.png';
+import { mineView } from './mineView';
 
 const seeded = (role: SeedRole) => userInfoOf(findUserByRole(role)!) as UserInfo;
 
@@ -90,7 +91,7 @@ describe('the mine tab for each role', () => {
   it('logged out: the default avatar, "点击登录禾屿", no strip, and the figures of the empty record', () => {
     const v = mineView({}, false);
     expect(v).toMatchObject({
-      avatar: DEFAULT_AVATAR,
+      avatar: defaultAvatar,
       name: '点击登录禾屿',
       showInviteStrip: false,
       badges: [],

@@ -5,7 +5,6 @@ import { formatFen } from '@/utils/money';
 import { recordsOf } from '@/utils/records';
 import defaultAvatar from '@/static/icon_user_avatar.png';
 
-export const DEFAULT_AVATAR = defaultAvatar;
 export const UNREAD_MAX = 99;
 const SHOWN_BADGES = 2;
 const PROMOTER_RIGHTS = 1;
@@ -64,7 +63,8 @@ export function mineView(stored: UserInfo | null | undefined, isLogin: boolean):
   const promotionType: PromotionType | null = isPromoter ? 'user' : merchantCommission ? 'merchant' : null;
   const unread = typeof user.unreadMessageCount === 'number' ? user.unreadMessageCount : 0;
   return {
-    avatar: isLogin ? (user.headImg ?? '') : DEFAULT_AVATAR,
+    // read when shown, not copied at load: the picture's module may load after this one
+    avatar: isLogin ? (user.headImg ?? '') : defaultAvatar,
     name: isLogin ? displayName(user) : '点击登录禾屿',
     badges: recordsOf<Badge>(user.badges).slice(0, SHOWN_BADGES),
     isShowRedDot: unread > 0,
