@@ -1,7 +1,6 @@
 // Back-end calls of the village and region pages, one per path; each hands back the answer.
 import { apiClient } from '@/utils/request/client';
 import type { ListPage } from '@/utils/request/types';
-import { remoteImage } from '@/utils/remoteImages';
 
 export type DivisionId = number | string;
 
@@ -86,11 +85,3 @@ export const apiUserHelpInfo = () => apiClient.post<HelpInfo>('user/helpInfo');
 
 export const apiRegionSearch = (keyword: string) =>
   apiClient.post<ListPage<RegionSearchHit>>('region/search', { keyword });
-
-/** Pictures of these pages on the remote image host. */
-export const VILLAGE_IMAGES = {
-  bindSuccess: remoteImage('village/bind-success.svg'),
-  location: remoteImage('village/location.svg'),
-  cardBackground: remoteImage('village/card-bg.svg'),
-  notJoined: remoteImage('village/not-joined.svg'),
-} as const;
