@@ -51,6 +51,10 @@ describe('CascadePicker', () => {
     expect(p.rows()).toEqual(['西湖区', '转塘街道']);
     expect(p.bar()).toBe('西湖区');
     expect(p.wrapper.emitted('cancel')).toHaveLength(1);
+    await p.tap('西湖区');
+    expect(p.rows()).toEqual(['西湖区', '余杭区', '无编号']);
+    expect(p.bar()).toBeNull();
+    expect(p.wrapper.emitted('reopen')).toEqual([[0]]);
   });
 
   it('with the bar once all are chosen: shows the chosen field, empty when missing, and reports "确认"', async () => {
