@@ -63,6 +63,12 @@ export function openSession(user: SeedUser): string {
   return token;
 }
 
+/** Removes a user (a deleted account): its record goes and every token of it is refused. */
+export function removeUser(uid: number): void {
+  users = users.filter((u) => u.uid !== uid);
+  sessions = new Map([...sessions].filter(([, owner]) => owner !== uid));
+}
+
 /** Ends the login of this token: it is refused from now on. */
 export function revokeToken(token: string): void {
   if (sessions.delete(token)) return;
