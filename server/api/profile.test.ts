@@ -1,6 +1,6 @@
 // The settings page's profile edits and the account deletion on the wire.
 import { describe, expect, it } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
+import { encryptText } from '@/utils/crypto';
 import { findUser } from './users';
 import { handleWire } from './wire';
 

@@ -11,3 +11,5 @@ import './orderList';
 import './welfare';
 import './couponList';
 import './messages';
+import './activity';
+import './profile';
