@@ -139,6 +139,16 @@ describe('the code button', () => {
     expect(requests('sendCode')).toHaveLength(1);
   });
 
+  it('leaving the page stops a running countdown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const m = await openLogin('pages/mine-detail/discount');
+    await sentCode(m, NEW_PHONE);
+    expect(vi.getTimerCount()).toBe(1);
+    await tap(m, 'login-back');
+    expect(topPage.value?.route).toBe('pages/mine-detail/discount');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends one code for taps while the first send is unanswered', async () => {
     scriptDelay('sendCode', 50, { times: 1 });
     const m = await openLogin();
