@@ -126,4 +126,22 @@ test.describe('the API client against the demo back-end', () => {
 
     expectNoneIn(consoleLines, ['demo-token-expired-0001', ...wire]);
   });
+
+  test('an older version is offered the update, and "立即更新" opens its absolute download address', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 90 });
+    await page.goto('/');
+    const update = await answered(page, 'update/check');
+    expect(update.body).toMatchObject({ versionCode: 90 });
+    await expect(page.getByText('发现新版本 1.0.0')).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: '立即更新' }).click();
+    const download = await opened;
+    await download.waitForLoadState();
+    expect(download.url()).toBe(`${baseURL}/samples/download.html`);
+    await expect(download.getByRole('heading', { name: '下载禾屿App' })).toBeVisible();
+  });
 });
