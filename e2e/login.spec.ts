@@ -64,6 +64,8 @@ test.describe('logging in', () => {
     await expect(welcome).toContainText('登录成功');
     await expect(welcome).toContainText('首次登录送您 10 福利金');
     await expect(login.getByTestId('login-agree')).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(400); // the popup's fade-in
+    await page.screenshot({ path: test.info().outputPath('login-welcome.png') });
     await welcome.getByTestId('medal-popup-button').tap();
 
     await expect(page).toHaveURL(/#\/pages\/home\/home/);
@@ -100,6 +102,8 @@ test.describe('logging in', () => {
     const popup = login.getByTestId('wallet-send-popup');
     await expect(popup.getByTestId('wallet-send-title')).toHaveText('验证码错误');
     await expect(popup.getByTestId('wallet-send-desc')).toHaveText('请核验手机号和验证码是否正确后重新输入');
+    await page.waitForTimeout(400); // the panel's slide-in
+    await page.screenshot({ path: test.info().outputPath('login-failure.png') });
     await popup.getByTestId('wallet-send-button').tap();
     await expect(popup).toBeHidden();
     await expect(login.getByTestId('login-code')).toHaveValue('');
