@@ -1,12 +1,17 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { topPage } from '@/shell/stack';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { registerPages } from '@/shell/pages';
+import { navigateBack, navigateTo, topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { apiClient } from '@/utils/request/client';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
 import type { SeedRole } from '~server/seed/users';
+
+const StandIn = defineComponent({ render: () => h('div') });
+beforeAll(() => registerPages({ 'pages/mine-detail/setting': async () => ({ default: StandIn }) }));
 
 let lines: LogLine[] = [];
 let inFlight = 0;
@@ -237,6 +242,20 @@ describe('the mine tab logged in', () => {
     (find(m, 'village-select-popup')!.querySelector('.village-select-popup__random') as HTMLElement).click();
     await settle();
     expect(find(m, 'village-select-popup')).toBeNull();
+  });
+
+  it('an older reload that answers after a newer one is dropped', async () => {
+    const m = await openMine('ordinary');
+    scriptAnswer('user/info', { data: { uid: 10001, realName: '旧的' } }, { delay: 60, times: 1 });
+    scriptAnswer('user/info', { data: { uid: 10001, realName: '新的' } }, { times: 1 });
+    for (let i = 0; i < 2; i++) {
+      // shown again, the second time while the first reload still waits
+      await navigateTo('/pages/mine-detail/setting');
+      await navigateBack();
+    }
+    await settle();
+    expect(requests('user/info')).toHaveLength(3);
+    expect(text(m, 'mine-name')).toBe('新的');
   });
 
   it('a refused reload changes nothing', async () => {

@@ -14,6 +14,7 @@ import { createLogger } from '@/utils/logger';
 import { isLoggedIn, requireLogin } from '@/utils/loginGate';
 import { isRecord } from '@/utils/records';
 import { apiUserInfo } from '@/utils/request/api';
+import { createLatest } from '@/utils/useLatest';
 import { apiLogout } from './api';
 import { mineView } from './mineView';
 
@@ -36,6 +37,8 @@ export function useMine() {
   const userInfo = computed<UserInfo>(() => globalStore.state.userInfo ?? {});
   const view = computed(() => mineView(globalStore.state.userInfo, isLogin.value));
   let loggingOut = false;
+  // each show asks again; only the newest answer lands
+  const reloads = createLatest();
 
   /** Opens the login page; every entry sends a logged-out user there. */
   const onLogin = () => void requireLogin();
@@ -56,13 +59,18 @@ export function useMine() {
     open(buildRoute(PROMOTION_ROUTE, { type }));
   }
 
-  /** The reload on show; a record that comes back after a logout (or another login) is dropped. */
+  /**
+   * The reload on show. A record overtaken by a newer reload, or one that comes back after a
+   * logout (or another login), is dropped.
+   */
   async function getUserInfo(): Promise<void> {
     const token = globalStore.state.token;
     if (!token) return;
+    const current = reloads.next();
     try {
       const answer = await apiUserInfo();
-      if (globalStore.state.token !== token || answer.code !== 0 || !isRecord(answer.data)) return;
+      if (!current() || globalStore.state.token !== token) return;
+      if (answer.code !== 0 || !isRecord(answer.data)) return;
       const user = answer.data as UserInfo;
       globalStore.commit('setUserInfo', user);
       qrcodeUrl.value = buildInviteQrcodeUrl(user.uid, user.phone);
