@@ -38,6 +38,14 @@ export function findHolding(uid: number, relationId: number): Holding | undefine
   return holdings.find((h) => h.uid === uid && h.relationId === relationId);
 }
 
+/** Puts a coupon into a user's coupons (a claim at a merchant) under a new relation id. */
+export function addHolding(holding: Omit<Holding, 'relationId'>): Holding {
+  const relationId = Math.max(90000, ...holdings.map((h) => h.relationId)) + 1;
+  const added = { ...holding, relationId };
+  holdings.push(added);
+  return added;
+}
+
 /** Why a coupon cannot pay this bill now; empty text when it can. */
 export function unavailableReason(
   holding: Holding,

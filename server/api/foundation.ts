@@ -5,6 +5,7 @@ import { BADGE_REAL_NAME } from '../seed/badges';
 import { SEED_BANK_CARDS, SEED_BANNERS, SEED_HUIFU_REGIONS, SEED_PROMOTER_FIGURES } from '../seed/content';
 import { inRegion, SEED_CATEGORIES, SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace } from '../seed/regions';
+import { merchantDetailFields } from './merchantDetail';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { acceptedUpload, storeUpload } from './uploads';
 import { awardBadge, findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
@@ -100,7 +101,9 @@ export function merchantRecord(merchant: (typeof SEED_MERCHANTS)[number], header
 defineApi('mch/detail', ({ body, headers }) => {
   const id = toInt(body?.mchId);
   const merchant = SEED_MERCHANTS.find((m) => m.ID === id);
-  return merchant ? ok(merchantRecord(merchant, headers)) : failed('商户不存在');
+  return merchant
+    ? ok({ ...merchantRecord(merchant, headers), ...merchantDetailFields(merchant) })
+    : failed('商户不存在');
 });
 
 // ---------------------------------------------------------------- villages and regions

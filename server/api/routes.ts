@@ -13,3 +13,5 @@ import './couponList';
 import './messages';
 import './activity';
 import './profile';
+import './search';
+import './merchantExtras';
