@@ -11,6 +11,7 @@ import './orderList';
 import './welfare';
 import './couponList';
 import './messages';
+import './inform';
 import './activity';
 import './profile';
 import './search';
