@@ -1,6 +1,7 @@
 // Text answers (the app's scripts and styles, pages, JSON) go compressed to clients that take
 // it: Brotli where accepted, else gzip. Small bodies and binary types go as they are.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
 
 const MIN_BYTES = 1024;
 const TEXT = /^(text\/|application\/(json|javascript|wasm|manifest\+json)|image\/svg\+xml)/;
@@ -21,15 +22,28 @@ export function negotiate(accepted: string | string[] | undefined): Encoding | n
   return null;
 }
 
-/** Compresses `bytes`; `quality` high for files compressed once and kept. */
-export function compress(bytes: Buffer, encoding: Encoding, quality: 'fast' | 'best' = 'fast'): Buffer {
-  if (encoding === 'gzip') return gzipSync(bytes, { level: quality === 'best' ? 9 : 6 });
-  return brotliCompressSync(bytes, {
-    params: {
-      [constants.BROTLI_PARAM_QUALITY]: quality === 'best' ? 11 : 5,
-      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-    },
-  });
+const brotliParams = (bytes: Buffer, quality: number) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: quality,
+    [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+  },
+});
+
+/**
+ * Compresses `bytes` at once. "fast" suits answers made per request; "good" suits files that
+ * are kept, still quick enough for a request that finds no smaller copy ready.
+ */
+export function compress(bytes: Buffer, encoding: Encoding, quality: 'fast' | 'good' = 'fast'): Buffer {
+  if (encoding === 'gzip') return gzipSync(bytes, { level: quality === 'good' ? 9 : 6 });
+  return brotliCompressSync(bytes, brotliParams(bytes, quality === 'good' ? 9 : 5));
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** The smallest form, made off the event loop (Brotli at its top quality takes a while). */
+export function compressBest(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'gzip' ? gzipAsync(bytes, { level: 9 }) : brotliAsync(bytes, brotliParams(bytes, 11));
 }
 
 export const compressible = (type: string, size: number) => size >= MIN_BYTES && TEXT.test(type);

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { createDemoHandler } from './app';
-import { DIST_DIR } from './static';
+import { DIST_DIR, precompress } from './static';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -17,6 +17,7 @@ const handle = createDemoHandler({ serveApp: true });
 const server = createServer((req, res) => void handle(req, res));
 server.listen(port, host, () => {
   console.log(`禾屿 demo running at http://${host}:${port}/`);
+  precompress().catch((error) => console.error('precompressing the build failed', error));
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)

@@ -1,10 +1,10 @@
 // Serves the built app (dist/) and the sample web pages; unknown paths get the app's page.
 // Hashed assets are cached for good; text files go compressed, each compressed once.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compress, compressible, negotiate, type Encoding } from './compress';
+import { compress, compressBest, compressible, negotiate, type Encoding } from './compress';
 import { APP_PAGE_HEADERS, SAMPLE_PAGE_HEADERS } from './security';
 
 // a path string, not a URL object: under happy-dom the global URL is not Node's
@@ -53,14 +53,40 @@ interface Cached {
 }
 const files = new Map<string, Cached>();
 
-/** The file's bytes, as they are or compressed, read and compressed once while it is unchanged. */
-function bytesOf(file: string, encoding: Encoding | null): Buffer {
+function cachedFile(file: string): Cached {
   const { mtimeMs } = statSync(file);
   let cached = files.get(file);
   if (!cached || cached.mtimeMs !== mtimeMs)
     files.set(file, (cached = { mtimeMs, raw: readFileSync(file), packed: {} }));
+  return cached;
+}
+
+/** The file's bytes, as they are or compressed, read and compressed once while it is unchanged. */
+function bytesOf(file: string, encoding: Encoding | null): Buffer {
+  const cached = cachedFile(file);
   if (!encoding) return cached.raw;
-  return (cached.packed[encoding] ??= compress(cached.raw, encoding, 'best'));
+  return (cached.packed[encoding] ??= compress(cached.raw, encoding, 'good'));
+}
+
+/**
+ * Compresses the build's text files in their smallest form ahead of the first request, off the
+ * event loop; a request that comes first gets a quickly made copy meanwhile.
+ */
+export async function precompress(dir = DIST_DIR): Promise<void> {
+  const found: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (compressible(TYPES[extname(path)] ?? '', statSync(path).size)) found.push(path);
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  for (const file of found) {
+    const cached = cachedFile(file);
+    const [br, gzip] = await Promise.all([compressBest(cached.raw, 'br'), compressBest(cached.raw, 'gzip')]);
+    if (files.get(file) === cached) cached.packed = { br, gzip };
+  }
 }
 
 export interface SendFileOptions {

@@ -6,7 +6,6 @@ export interface DemoUser {
   uid: number;
   token: string;
   phone: string;
-  [key: string]: unknown;
 }
 
 export interface ApiContext {
