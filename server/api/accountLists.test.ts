@@ -76,6 +76,20 @@ describe('welfare/gift', () => {
   });
 });
 
+describe('early in the year', () => {
+  it('the seeded earnings of this year fall between new year and now, in their order', async () => {
+    vi.setSystemTime(new Date('2027-01-01T00:30:00+08:00'));
+    resetDemo();
+    expect(await overview('ordinary')).toMatchObject({ giftableBalance: 24.3, todayIncome: 24.3 });
+    const { data } = await call('ordinary', 'welfare/records', { recordType: '0', page: 1, pageSize: 20 });
+    const times: string[] = data.records.map((r: { CreatedAt: string }) => r.CreatedAt);
+    expect(times.slice(0, 15).every((t) => t >= '2027-01-01 00:00:00' && t <= '2027-01-01 00:30:00')).toBe(
+      true,
+    );
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+});
+
 describe('the account lists', () => {
   it('pages the orders by total, newest first, with the totals', async () => {
     const first = await call('ordinary', 'order/list', { page: 1, pageSize: 30 });

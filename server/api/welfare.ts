@@ -38,22 +38,24 @@ function startOfYear(now: number): number {
 
 onReset(() => {
   const now = Date.now();
-  const yearStart = startOfYear(now);
+  // this year's earnings stay inside the year whatever day the demo starts on: early in the
+  // year their offsets shrink, in order, to fit the part of the year gone by
+  const oldestGiftable = Math.max(
+    1,
+    ...SEED_WELFARE.filter((e) => e.giftable).map((e) => e.minutesAgo * MINUTE_MS),
+  );
+  const squeeze = Math.min(1, (now - startOfYear(now)) / oldestGiftable);
   nextId = 1;
-  ledger = SEED_WELFARE.map((e) => {
-    const at = now - e.minutesAgo * MINUTE_MS;
-    return {
-      id: nextId++,
-      uid: e.uid,
-      recordType: e.recordType,
-      mark: e.mark,
-      fen: e.fen,
-      // this year's earnings stay inside the year, whatever day the demo starts on
-      at: e.giftable ? Math.max(at, yearStart) : at,
-      giftable: !!e.giftable,
-      giftOut: false,
-    };
-  });
+  ledger = SEED_WELFARE.map((e) => ({
+    id: nextId++,
+    uid: e.uid,
+    recordType: e.recordType,
+    mark: e.mark,
+    fen: e.fen,
+    at: now - e.minutesAgo * MINUTE_MS * (e.giftable ? squeeze : 1),
+    giftable: !!e.giftable,
+    giftOut: false,
+  }));
 });
 
 const fenOf = (yuan: number) => Math.round(yuan * 100);
