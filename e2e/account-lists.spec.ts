@@ -49,7 +49,7 @@ test('the orders page through the seeded orders to "无更多数据"; an affilia
   await expect(cards).toHaveCount(30);
   await expect(orders.getByTestId('order-savings')).toHaveText('¥128.5');
   await expect(orders.getByTestId('list-footer')).toHaveText('加载中...');
-  await page.screenshot({ path: 'test-results/account-orders.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-orders.png' });
 
   await orders.getByTestId('scroll-layout').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(cards).toHaveCount(44);
@@ -64,7 +64,7 @@ test('the orders page through the seeded orders to "无更多数据"; an affilia
     /^订单编号 PDD\d+$/,
   ]);
   await affiliate.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/account-orders-end.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-orders-end.png' });
 });
 
 test('a gift from the wallet: the checks, the refusal popup, the gift, the lowered figures', async ({
@@ -73,7 +73,7 @@ test('a gift from the wallet: the checks, the refusal popup, the gift, the lower
   const wallet = await openAs(page, 'pages/mine-detail/wallet');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('36.5');
   await expect(wallet.getByTestId('wallet-record')).toHaveCount(30);
-  await page.screenshot({ path: 'test-results/account-wallet.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-wallet.png' });
   await wallet.getByTestId('wallet-send').click();
 
   const send = page.locator('[data-route="pages/mine-detail/walletSend"]');
@@ -101,7 +101,9 @@ test('a gift from the wallet: the checks, the refusal popup, the gift, the lower
   const popup = send.getByTestId('wallet-send-popup');
   await expect(popup).toContainText('赠送失败');
   await expect(popup).toContainText('不能赠送给自己');
-  await page.screenshot({ path: 'test-results/account-gift-refused.png' });
+  // the panel's slide-in and the indicator's fade-out take 300 ms
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h12-shots/account-gift-refused.png' });
   await popup.getByText('重新输入').click();
   await expect(popup).toHaveCount(0);
   await expect(phone).toHaveValue('13867452301');
@@ -118,7 +120,7 @@ test('a gift from the wallet: the checks, the refusal popup, the gift, the lower
     { phone: '13867452301', amount: 2 },
     { phone: '13905716688', amount: 2.1 },
   ]);
-  await page.screenshot({ path: 'test-results/account-gift.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-gift.png' });
 
   await send.getByTestId('navigation-back').click();
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('34.4');
@@ -135,19 +137,19 @@ test('the coupons page: its two tabs, the expired view, and "立即使用" start
   await expect(cards).toHaveCount(4);
   await expect(coupons.getByTestId('coupon-use')).toHaveCount(4);
   await expect(coupons.getByTestId('discount-expired')).toBeVisible();
-  await page.screenshot({ path: 'test-results/account-coupons.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-coupons.png' });
 
   await coupons.getByTestId('discount-tab').nth(1).click();
   await expect(cards).toHaveCount(1);
   await expect(cards.getByTestId('coupon-state')).toHaveText('已使用');
-  await page.screenshot({ path: 'test-results/account-coupons-used.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-coupons-used.png' });
 
   await coupons.getByTestId('discount-expired').click();
   const expired = page.locator('[data-route="pages/mine-detail/discount"]').last();
   await expect(expired.getByTestId('navigation-title')).toHaveText('已过期优惠券');
   await expect(expired.getByTestId('discount-tab')).toHaveCount(0);
   await expect(expired.getByTestId('coupon-state')).toHaveText(['已过期']);
-  await page.screenshot({ path: 'test-results/account-coupons-expired.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-coupons-expired.png' });
   await expired.getByTestId('navigation-back').click();
   await expect(page.locator('[data-route="pages/mine-detail/discount"]')).toHaveCount(1);
 
@@ -164,7 +166,7 @@ test('each message type opens what it names', async ({ page }) => {
   const list = await openAs(page, 'pages/mine-detail/messageList');
   const rows = list.getByTestId('message-row');
   await expect(rows).toHaveCount(30);
-  await page.screenshot({ path: 'test-results/account-messages.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-messages.png' });
   // the browser's back is the shell's back
   const back = () => page.goBack();
   const hash = () => decodeURIComponent(new URL(page.url()).hash);
@@ -186,7 +188,7 @@ test('each message type opens what it names', async ({ page }) => {
     '满100=减10 & 签到#7天 额外奖励5% 福利金，详情见活动页',
   );
   await expect(detail.getByTestId('message-detail-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  await page.screenshot({ path: 'test-results/account-message-detail.png' });
+  await page.screenshot({ path: '/tmp/h12-shots/account-message-detail.png' });
   await back();
 
   // "1": the web page with the message's title
