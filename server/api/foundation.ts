@@ -2,7 +2,7 @@
 // villages, regions, promoter lists, uploads, the update check and the launch reports.
 import { onReset } from '../demo-state';
 import { BADGE_REAL_NAME } from '../seed/badges';
-import { SEED_BANK_CARDS, SEED_BANNERS, SEED_HUIFU_REGIONS, SEED_PROMOTER_FIGURES } from '../seed/content';
+import { SEED_BANNERS, SEED_HUIFU_REGIONS, SEED_PROMOTER_FIGURES } from '../seed/content';
 import { inRegion, SEED_CATEGORIES, SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace } from '../seed/regions';
 import { merchantDetailFields } from './merchantDetail';
@@ -151,23 +151,7 @@ defineApi(
   { auth: true },
 );
 
-defineApi(
-  'distribution/bankCardList',
-  (ctx) => ok(SEED_BANK_CARDS.filter((c) => c.uid === me(ctx).uid && !c.mchId)),
-  { auth: true },
-);
-
-defineApi(
-  'distribution/merchantBankCardList',
-  (ctx) => {
-    const mchId = toInt(ctx.body?.mchId);
-    const user = me(ctx);
-    // only the merchant's own account holder sees its settlement cards
-    if (mchId === null || user.merchantId !== mchId) return ok([]);
-    return ok(SEED_BANK_CARDS.filter((c) => c.mchId === mchId));
-  },
-  { auth: true },
-);
+// the bank card lists live with the cards' other paths in bankCards.ts
 
 defineApi(
   'distribution/getHuifuRegion',

@@ -16,3 +16,6 @@ import './activity';
 import './profile';
 import './search';
 import './merchantExtras';
+import './bankCards';
+import './cash';
+import './ocr';
