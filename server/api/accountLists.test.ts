@@ -102,6 +102,37 @@ describe('the account lists', () => {
     expect([...platforms].sort()).toEqual(['1', '2', '3', '4']);
   });
 
+  it('puts an order made in the demo first, in the fields of the list, and adds its savings', async () => {
+    const made = await call('ordinary', 'order/pay', {
+      amount: 10000,
+      pay_amount: 9000,
+      points_amount: 1000,
+      coupon_id: 0,
+      mch_id: '2001',
+      pay_type: 'alipay',
+      device_id: 'SBX1',
+      mark: '靠窗',
+    });
+    const { data } = await call('ordinary', 'order/list', { page: 1, pageSize: 30 });
+    expect([data.total, data.list[0]]).toEqual([
+      45,
+      expect.objectContaining({
+        tradeNo: made.data.order_id,
+        platformType: '1',
+        mchName: '余村竹林农家乐',
+        payType: '1',
+        payAmount: 9000,
+        pointsAmount: 10,
+        couponAmount: 0,
+        mark: '靠窗',
+        status: '0',
+      }),
+    ]);
+    // only a paid order counts in the totals
+    expect([data.totalSavedAmount, data.totalTransactions]).toEqual([12850, 31]);
+    expect((await call('promoter', 'order/list', { page: 1, pageSize: 30 })).data.total).toBe(12);
+  });
+
   it.each([
     ['available', 4, 'available'],
     ['used', 1, 'used'],
