@@ -40,6 +40,7 @@ if (!chromium) {
     process.on(signal, () => (server.stop(), process.exit(1)));
   try {
     await measureTimings(scenarios, chromium, server);
+    await (await import('./scanToPay')).measureScanToPay(chromium, server);
     await measureLighthouse(server, chromium, portSetting('BENCH_REFERENCE_PORT', 8192));
   } finally {
     server.stop();
