@@ -80,7 +80,9 @@ describe('CouponItem', () => {
     expect(w.get('[data-testid="coupon-item"]').classes('coupon-item--selected')).toBe(outlined);
   });
 
-  it('draws an empty record without failing', () => {
-    expect(mount(CouponItem).get('[data-testid="coupon-item"]').exists()).toBe(true);
+  it('draws the empty record as an unusable amount-off coupon of 0', () => {
+    const w = mount(CouponItem);
+    expect(w.find('[data-testid="coupon-item-tick"]').exists()).toBe(false);
+    expect(w.get('[data-testid="statistic-value"]').text()).toBe('￥0');
   });
 });
