@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemo } from '../demo-state';
 import { decryptText, encryptText } from '@/utils/crypto';
 import { findUserByRole } from './users';
+import { recordWelfare } from './welfare';
 import { handleWire } from './wire';
 
 type Role = 'ordinary' | 'promoter' | 'newcomer';
@@ -87,6 +88,21 @@ describe('early in the year', () => {
       true,
     );
     expect([...times].sort().reverse()).toEqual(times);
+  });
+});
+
+describe('recordWelfare', () => {
+  it('lists a reward given elsewhere, giftable when the user earned it', async () => {
+    const user = findUserByRole('ordinary')!;
+    user.welfareBalance = 37;
+    recordWelfare(user.uid, { recordType: '0', fen: 50, mark: '连续签到奖励', giftable: true });
+    expect(await overview('ordinary')).toMatchObject({
+      availableBalance: 37,
+      giftableBalance: 24.8,
+      todayIncome: 0.8,
+    });
+    const { data } = await call('ordinary', 'welfare/records', { recordType: '0', page: 1, pageSize: 1 });
+    expect(data.records[0]).toMatchObject({ mark: '连续签到奖励', welfareAmountTotal: 0.5 });
   });
 });
 

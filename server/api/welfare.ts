@@ -91,6 +91,18 @@ export function giftableFen(user: DemoUserRecord, now = Date.now()): number {
   return Math.max(0, Math.min(earned - given, fenOf(user.welfareBalance)));
 }
 
+/**
+ * Lists a change of a user's balance made elsewhere (a sign-in reward, a coupon bought) on the
+ * ledger; the caller moves the balance itself. Earnings of the user's own doing may be given away.
+ */
+export function recordWelfare(
+  uid: number,
+  entry: { recordType: '0' | '1'; fen: number; mark: string; giftable?: boolean },
+  at = Date.now(),
+): void {
+  ledger.push({ id: nextId++, uid, ...entry, at, giftable: !!entry.giftable, giftOut: false });
+}
+
 defineApi(
   'welfare/overview',
   ({ user }) => {
