@@ -116,6 +116,57 @@ describe('the merchant', () => {
   });
 });
 
+describe('the position sent with an order', () => {
+  const ADDRESS = { province: '浙江省', city: '湖州市', district: '' };
+  it.each([
+    [
+      'no position stored',
+      { address: ADDRESS },
+      1,
+      { longitude: 120.130203, latitude: 30.259324, address: ADDRESS },
+    ],
+    [
+      'a latitude of 0',
+      { longitude: 119.5, latitude: 0, address: ADDRESS },
+      1,
+      { longitude: 120.130203, latitude: 30.259324, address: ADDRESS },
+    ],
+    [
+      'a stored position',
+      { longitude: 119.5, latitude: 30.5, address: ADDRESS },
+      0,
+      { longitude: 119.5, latitude: 30.5, address: ADDRESS },
+    ],
+  ])('%s: %d fix asked, the address kept', async (_case, stored, fixes, after) => {
+    const p = await openOver(
+      PAY,
+      { merchantId: '2001' },
+      {
+        before: () => {
+          loginAs('ordinary');
+          globalStore.commit('setLocation', stored);
+        },
+      },
+    );
+    expect(p.platform.recorder.calls.filter((c) => c.api === 'location.getLocation')).toHaveLength(fixes);
+    expect(globalStore.state.location).toEqual(after);
+  });
+
+  it('a failed fix changes nothing', async () => {
+    await openOver(
+      PAY,
+      { merchantId: '2001' },
+      {
+        before: (fake) => {
+          fake.location.answer = { errMsg: 'getLocation:fail' };
+          globalStore.commit('setLocation', { address: ADDRESS });
+        },
+      },
+    );
+    expect(globalStore.state.location).toEqual({ address: ADDRESS });
+  });
+});
+
 describe('the pay key', () => {
   it.each([
     ['2001', '', NO_AMOUNT_TEXT],
