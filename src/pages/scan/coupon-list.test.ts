@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/shell/stack';
-import { lastBody, loginAs, scriptAnswer, scriptFailure } from '~test/backend';
+import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
 import { openOver, registerStandIns, settle, topRoute } from './payTestKit';
 
@@ -108,6 +108,12 @@ describe('the coupon chooser', () => {
     expect(p.el().querySelectorAll('[data-testid="coupon-item"]')).toHaveLength(0);
     await p.tap('coupon-confirm');
     expect(handedBack()).toEqual({});
+  });
+
+  it('logged out it asks nothing, so no expired-login page is thrown up', async () => {
+    const p = await openOver(CHOOSER, { merchantId: '2001', amount: '5' });
+    expect(requests('coupon/payment')).toEqual([]);
+    expect([topRoute(), p.text('coupon-discount')]).toEqual([CHOOSER, '￥0']);
   });
 
   it('without a page below, "确认" hands nothing back and the page stays', async () => {
