@@ -53,14 +53,15 @@ describe('scanToPay', () => {
   it('logs a pay page that cannot open', async () => {
     const lines: LogLine[] = [];
     setLogSink((line) => lines.push(line));
+    const failure = { errMsg: 'navigateTo:fail' };
+    vi.spyOn(stack, 'navigateTo').mockRejectedValue(failure);
     fake().scanner.answers.push('id=5');
     await scanToPay();
     await flushPromises();
     setLogSink(null);
-    expect(stack.getCurrentPages()).toEqual([]);
     expect(lines.at(-1)).toMatchObject({
       level: 'error',
-      args: ['支付页打开失败:', '/pages/scan/pay?merchantId=5&deviceId=', expect.anything()],
+      args: ['支付页打开失败:', '/pages/scan/pay?merchantId=5&deviceId=', failure],
     });
   });
 });
