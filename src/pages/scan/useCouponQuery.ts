@@ -1,7 +1,7 @@
 // The coupons usable for the amount being typed, asked again on every amount change. Only the
 // newest query's answer lands, and the pay key can wait for it, so an order never goes out with
 // a coupon that the current amount no longer allows.
-import { ref, shallowRef, type Ref } from 'vue';
+import { shallowRef, type Ref } from 'vue';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
@@ -28,8 +28,6 @@ export function integerOf(text: unknown): number {
 export function useCouponQuery({ merchantId, loggedIn }: CouponQueryOptions) {
   const couponList = shallowRef<Coupon[]>([]);
   const couponInfo = shallowRef<ChosenCoupon>({});
-  /** True while the newest query is open. */
-  const querying = ref(false);
   const tickets = createLatest();
   let pending: Promise<void> = Promise.resolve();
 
@@ -57,11 +55,9 @@ export function useCouponQuery({ merchantId, loggedIn }: CouponQueryOptions) {
     const current = tickets.next();
     if (amount === '' || amount === '0' || !loggedIn()) {
       clear();
-      querying.value = false;
       pending = Promise.resolve();
       return;
     }
-    querying.value = true;
     pending = (async () => {
       try {
         const answer = await apiCouponPayment(integerOf(merchantId.value), amountFenOf(amount));
@@ -71,8 +67,6 @@ export function useCouponQuery({ merchantId, loggedIn }: CouponQueryOptions) {
       } catch (error) {
         // no answer: the list and the choice stay as they were
         if (current()) logger.warn('优惠券查询失败:', describeError(error));
-      } finally {
-        if (current()) querying.value = false;
       }
     })();
   }
@@ -86,5 +80,5 @@ export function useCouponQuery({ merchantId, loggedIn }: CouponQueryOptions) {
     }
   }
 
-  return { couponList, couponInfo, querying, refresh, settled };
+  return { couponList, couponInfo, refresh, settled };
 }
