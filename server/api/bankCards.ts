@@ -77,7 +77,7 @@ export function cardRecord(card: StoredCard): Record<string, unknown> {
   return {
     huifuId: card.huifuId,
     isDefault: card.isDefault,
-    logo: bank ? `/remote/${bank.logo}` : '',
+    logo: bank?.logo ?? '',
     bankName: card.bankName,
     cardNo: `**** **** **** ${card.cardNo.slice(-4)}`,
     name: card.name,

@@ -56,17 +56,21 @@ export const SEED_MANAGED_MERCHANTS: Readonly<Record<number, readonly number[]>>
 export interface SeedBank {
   headOfficeBankName: string;
   headOfficeBankNumber: string;
-  /** The logo's file on the remote image host. */
+  /** The logo on the remote image host. */
   logo: string;
 }
 
 export const SEED_BANKS: readonly SeedBank[] = [
-  { headOfficeBankName: '中国工商银行', headOfficeBankNumber: '01020000', logo: 'banks/icbc.png' },
-  { headOfficeBankName: '中国农业银行', headOfficeBankNumber: '01030000', logo: 'banks/abc.png' },
-  { headOfficeBankName: '中国银行', headOfficeBankNumber: '01040000', logo: 'banks/boc.png' },
-  { headOfficeBankName: '中国建设银行', headOfficeBankNumber: '01050000', logo: 'banks/ccb.png' },
-  { headOfficeBankName: '中国邮政储蓄银行', headOfficeBankNumber: '01000000', logo: 'banks/psbc.png' },
-  { headOfficeBankName: '浙江农商银行', headOfficeBankNumber: '14293300', logo: 'banks/zjrcu.png' },
+  { headOfficeBankName: '中国工商银行', headOfficeBankNumber: '01020000', logo: '/remote/banks/icbc.png' },
+  { headOfficeBankName: '中国农业银行', headOfficeBankNumber: '01030000', logo: '/remote/banks/abc.png' },
+  { headOfficeBankName: '中国银行', headOfficeBankNumber: '01040000', logo: '/remote/banks/boc.png' },
+  { headOfficeBankName: '中国建设银行', headOfficeBankNumber: '01050000', logo: '/remote/banks/ccb.png' },
+  {
+    headOfficeBankName: '中国邮政储蓄银行',
+    headOfficeBankNumber: '01000000',
+    logo: '/remote/banks/psbc.png',
+  },
+  { headOfficeBankName: '浙江农商银行', headOfficeBankNumber: '14293300', logo: '/remote/banks/zjrcu.png' },
 ];
 
 /** The legal person of a merchant, as the payment platform holds it (days as YYYYMMDD). */

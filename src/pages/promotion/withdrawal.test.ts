@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { emit } from '@/shell/events';
+import { topPage } from '@/shell/stack';
 import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
 import { BIND_BANK_EVENT } from './components/WithdrawFlow';
@@ -111,7 +112,10 @@ describe('the card', () => {
   it('opens the list with the card marked and the mode passed on', async () => {
     const p = await openAs();
     await p.tap('withdraw-card');
-    expect(topRoute()).toBe('pages/promotion/bankCardlist');
+    expect([topRoute(), topPage.value?.query]).toEqual([
+      'pages/promotion/bankCardlist',
+      { huifuId: '66660007001', pageType: 'user', mchId: '' },
+    ]);
   });
 
   it('reads "暂无银行卡，立即绑定" without any card and sends no huifuId', async () => {
