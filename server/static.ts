@@ -94,17 +94,42 @@ export interface SendFileOptions {
   headers?: Record<string, string>;
 }
 
+/** One "bytes=a-b" range (either end may be left out) within a body of `size` bytes, or null. */
+function byteRange(header: string | string[] | undefined, size: number): [number, number] | null {
+  const match = typeof header === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (!match[1] && !match[2]) || size === 0) return null;
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+  const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  return start <= end && start < size ? [start, end] : null;
+}
+
 export function sendFile(res: ServerResponse, file: string, options: SendFileOptions = {}): void {
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const size = statSync(file).size;
   const encoding = compressible(type, size) ? negotiate(res.req?.headers['accept-encoding']) : null;
   const body = bytesOf(file, encoding);
+  // a video is played by ranges: without them a player cannot seek
+  const range = encoding ? null : byteRange(res.req?.headers.range, body.length);
+  if (range) {
+    const [start, end] = range;
+    res.writeHead(206, {
+      'content-type': type,
+      'cache-control': options.cache ?? 'no-cache',
+      'x-content-type-options': 'nosniff',
+      'accept-ranges': 'bytes',
+      'content-range': `bytes ${start}-${end}/${body.length}`,
+      'content-length': String(end - start + 1),
+      ...options.headers,
+    });
+    res.end(res.req?.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+    return;
+  }
   res.writeHead(200, {
     'content-type': type,
     'cache-control': options.cache ?? 'no-cache',
     'x-content-type-options': 'nosniff',
     ...(compressible(type, size) ? { vary: 'accept-encoding' } : {}),
-    ...(encoding ? { 'content-encoding': encoding } : {}),
+    ...(encoding ? { 'content-encoding': encoding } : { 'accept-ranges': 'bytes' }),
     'content-length': String(body.length),
     ...options.headers,
   });
