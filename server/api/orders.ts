@@ -1,12 +1,13 @@
-// Orders of the scan-to-pay flow: creation (order/pay) and cancellation (order/cancel).
-// Amounts are checked in fen; welfare money and the coupon are taken when the order is made and
-// given back when an unpaid order is cancelled.
+// Orders of the scan-to-pay flow: creation (order/pay, a merchant's bill or a phone top-up) and
+// cancellation (order/cancel). Amounts are checked in fen; welfare money and the coupon are
+// taken when the order is made and given back when an unpaid order is cancelled.
 import { onReset } from '../demo-state';
 import { SEED_MERCHANTS, type SeedMerchant } from '../seed/merchants';
 import { couponValue, findHolding, unavailableReason, type Holding } from './coupons';
 import { defineApi, failed, ok } from './registry';
 import type { DemoUserRecord } from './users';
 import { formatTime, randomHex, toInt } from './util';
+import { issueAlipayCode, issuePrepay } from './wechat-sim';
 
 export interface DemoOrder {
   order_id: string;
@@ -25,6 +26,8 @@ export interface DemoOrder {
   pay_type: string;
   device_id: string;
   allowed_phone: string;
+  /** The number a top-up goes to; empty for a merchant's bill. */
+  recharge_phone: string;
   mark: string;
   created_at: string;
   paid_at: string;
@@ -34,9 +37,28 @@ export interface DemoOrder {
 const VILLAGE_SHARE = 0.01;
 
 let orders: DemoOrder[] = [];
+/** Orders whose payment is being confirmed: the next answers of order/info report "4". */
+let confirming = new Map<string, number>();
 onReset(() => {
   orders = [];
+  confirming = new Map();
 });
+
+/** Makes the next `times` answers about this order report it as being confirmed. */
+export function confirmOrderLater(orderId: string, times: number): void {
+  if (times > 0) confirming.set(orderId, times);
+  else confirming.delete(orderId);
+}
+
+/** Whether the order's payment is still being confirmed; with `asked`, one answer is used up. */
+export function isBeingConfirmed(order: DemoOrder, asked = false): boolean {
+  const left = confirming.get(order.order_id) ?? 0;
+  if (asked && left > 0) confirmOrderLater(order.order_id, left - 1);
+  return order.status === '4' || left > 0;
+}
+
+/** Every order made in this demo, oldest first. */
+export const allOrders = (): readonly DemoOrder[] => orders;
 
 export const ordersOf = (uid: number) => orders.filter((o) => o.uid === uid);
 export const findOrder = (orderId: string) => orders.find((o) => o.order_id === String(orderId));
@@ -53,15 +75,25 @@ export function markOrderPaid(orderId: string): DemoOrder | undefined {
 
 const fen = (yuan: number) => Math.round(yuan * 100);
 
+// issued by the payment stand-ins, so the simulated WeChat Pay and Alipay can settle the order
 function paymentParameters(order: DemoOrder): Record<string, string> | string {
-  if (order.pay_type === 'alipay') return `https://qr.alipay.com/demo${order.order_id.toLowerCase()}`;
-  return {
-    timeStamp: String(Math.floor(Date.now() / 1000)),
-    nonceStr: randomHex(16),
-    package: `prepay_id=wx${randomHex(14)}`,
-    signType: 'RSA',
-    paySign: randomHex(32),
-  };
+  if (order.pay_type === 'alipay') return issueAlipayCode(order.order_id) ?? '';
+  return { ...issuePrepay(order.order_id) };
+}
+
+/** The carrier that phone top-ups are paid to, and the amounts it sells. */
+const RECHARGE_MCH_ID = '31';
+const RECHARGE_AMOUNTS = [10000, 20000];
+const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
+
+/** What a top-up order must carry besides the bill; null when it is a merchant's bill. */
+function topUpError(body: Record<string, unknown>): string | null {
+  if (body.recharge_mch_id === undefined) return null;
+  if (String(body.recharge_mch_id) !== RECHARGE_MCH_ID) return '充值商户不存在';
+  if (!MOBILE_NUMBER.test(String(body.recharge_phone ?? ''))) return '请输入正确的手机号';
+  if (!RECHARGE_AMOUNTS.includes(toInt(body.amount) ?? 0)) return '充值金额不正确';
+  if ((toInt(body.coupon_id) ?? 0) !== 0) return '充值不可使用优惠券';
+  return '';
 }
 
 function validate(body: Record<string, unknown>, user: DemoUserRecord) {
@@ -74,7 +106,10 @@ function validate(body: Record<string, unknown>, user: DemoUserRecord) {
   const merchant: SeedMerchant | undefined = SEED_MERCHANTS.find((m) => m.ID === toInt(body.mch_id));
   if (!merchant) return { error: '商户不存在' };
   if (body.pay_type !== 'wechat' && body.pay_type !== 'alipay') return { error: '不支持的支付方式' };
-  if (merchant.has_phone === '1' && !String(body.allowed_phone ?? '').trim())
+  const topUp = topUpError(body);
+  if (topUp) return { error: topUp };
+  // a top-up names the number it goes to instead of a network phone
+  if (topUp === null && merchant.has_phone === '1' && !String(body.allowed_phone ?? '').trim())
     return { error: '请填写入网手机号' };
 
   let holding: Holding | undefined;
@@ -122,6 +157,7 @@ defineApi(
       pay_type: String(body!.pay_type),
       device_id: String(body!.device_id ?? ''),
       allowed_phone: String(body!.allowed_phone ?? ''),
+      recharge_phone: String(body!.recharge_phone ?? ''),
       mark: String(body!.mark ?? ''),
       created_at: formatTime(now),
       paid_at: payAmount === 0 ? formatTime(now) : '',
@@ -146,6 +182,8 @@ defineApi(
     if (!order || order.uid !== user!.uid) return failed('订单不存在');
     if (order.status === '1') return failed('订单已支付，无法取消');
     if (order.status === '2') return failed('订单已取消');
+    // the payment may still go through: the money must not be handed back meanwhile
+    if (isBeingConfirmed(order)) return failed('支付确认中，无法取消');
     order.status = '2';
     const me = user as unknown as DemoUserRecord;
     me.welfareBalance = Math.round(fen(me.welfareBalance) + order.points_amount) / 100;

@@ -2,6 +2,7 @@
 import './foundation';
 import './coupons';
 import './orders';
+import './orderInfo';
 import './merchants';
 import './villages';
 import './account';

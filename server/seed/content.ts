@@ -60,6 +60,17 @@ export const SEED_BANNERS: readonly SeedBanner[] = [
     sort: 4,
   },
   {
+    id: 5,
+    type: 'app',
+    title: '话费充值 福利金抵扣',
+    content: '乡村话费充值点 100元起充',
+    sourceUrl: '/remote/banners/phone-topup.svg',
+    actionUrl: '/pages/scan/phone-pay?merchantId=2008&deviceId=SBX20080001',
+    actionId: '',
+    province: '',
+    sort: 5,
+  },
+  {
     id: 11,
     type: 'page',
     title: '每日签到',
