@@ -186,6 +186,8 @@ function ranking(by: 'amount' | 'orders') {
           orderAmount: days.reduce((s, [, , a]) => s + a, 0),
         };
       })
+      // the agent pages read a row by these names; the income a promoter brought in is his commission
+      .map((row) => ({ ...row, promoterName: row.name, totalCommission: row.orderAmount }))
       .sort((a, b) => (by === 'amount' ? b.orderAmount - a.orderAmount : b.orderCount - a.orderCount))
       .map((row, i) => ({ ...row, rank: i + 1 }));
     return ok({ list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length });

@@ -20,3 +20,5 @@ import './merchantExtras';
 import './bankCards';
 import './cash';
 import './ocr';
+import './promotionRecords';
+import './agentStats';
