@@ -18,7 +18,7 @@ async function call(who: Who, path: string, body: unknown = null) {
     body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
   });
   if (outcome.kind !== 'answer') throw new Error('dropped');
-  if (outcome.status === 401) return { status: 401 };
+  if (outcome.status === 401) return { status: 401, code: undefined, msg: '', data: null };
   const answer = outcome.body as { code: number; msg: string; data: string | null };
   return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
 }
@@ -98,7 +98,7 @@ describe('marks and rewards', () => {
   it.each(['inform/like', 'inform/collect', 'inform/share', 'inform/user/likes'])(
     '%s needs a login',
     async (path) => {
-      expect(await call(null, path, { informId: 1, page: 1, pageSize: 30 })).toEqual({ status: 401 });
+      expect(await call(null, path, { informId: 1, page: 1, pageSize: 30 })).toMatchObject({ status: 401 });
     },
   );
 });
