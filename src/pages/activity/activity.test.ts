@@ -282,6 +282,17 @@ describe('a browse visit', () => {
     expect(toasts(t).at(-1)).toBe('任务已完成，快去领取奖励吧！');
   });
 
+  it('logged out while away: no report', async () => {
+    await claimed();
+    vi.advanceTimersByTime(BROWSE_OPEN_DELAY_MS);
+    await settle();
+    globalStore.commit('setToken', null);
+    vi.setSystemTime(START + BROWSE_OPEN_DELAY_MS + 30_000);
+    await backToTab();
+    expect(requests('task/completeBrowseTask')).toEqual([]);
+    expect(getBrowseStartTime()).toBeNull();
+  });
+
   it('a page that cannot open starts no timer', async () => {
     const t = await claimed('/pages/nowhere/nowhere');
     vi.advanceTimersByTime(BROWSE_OPEN_DELAY_MS);

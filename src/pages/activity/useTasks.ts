@@ -10,6 +10,7 @@ import {
 import { platform } from '@/platform';
 import { describeError } from '@/utils/describeError';
 import { openPagePath } from '@/utils/jump';
+import { isLoggedIn } from '@/utils/loginGate';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
 import { createLatest } from '@/utils/useLatest';
@@ -129,7 +130,8 @@ export function useTasks(popup: MedalPopupState) {
       toast(`本次浏览不满${task.actionValue}秒，无法完成任务`, BROWSE_TOAST_MS);
     } else {
       toast('任务已完成，快去领取奖励吧！', BROWSE_TOAST_MS);
-      void uploadBrowseTime(task.ID);
+      // logged out meanwhile: the report would only send the user to the login page
+      if (isLoggedIn()) void uploadBrowseTime(task.ID);
     }
     resetBrowseTimer();
     tempTaskItem.value = {};
