@@ -139,6 +139,16 @@ describe('the sign-in card', () => {
     expect(requests('task/getTaskList')).toHaveLength(2);
   });
 
+  it('a logout shows the default week at once', async () => {
+    const t = await loggedIn();
+    expect(t.texts('signin-tile')[0]).toBe('已签到0.1福利金');
+    globalStore.commit('setToken', null);
+    await settle();
+    expect(t.texts('signin-tile')[0]).toBe('第一天1福利金');
+    expect(t.text('signin-button')).toBe('立即登录禾屿');
+    expect(t.text('activity-balance')).toBe('登录后显示福利金余额');
+  });
+
   it('a login while the tab is alive loads the record at once', async () => {
     await openTab();
     loginAs('ordinary');
