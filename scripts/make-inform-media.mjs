@@ -48,9 +48,14 @@ const pictures = {
   'server/remote/inform/cover-6.jpg': scene('#F59CA9', '#A53A52', '桃花'),
   'server/remote/inform/poster.jpg': {
     size: [360, 640],
-    draw: `ctx.fillStyle = '#1E3A2F'; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#14C382'; ctx.beginPath();
-      ctx.arc(w / 2, h / 2, 90, 0, Math.PI * 2); ctx.fill(); ctx.fillStyle = '#fff'; ctx.font = 'bold 40px ${FONT}';
-      ctx.textAlign = 'center'; ctx.fillText('明月村', w / 2, h / 2 + 14);`,
+    draw: `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#7EC8E3'); g.addColorStop(1, '#E8F6EF');
+      ctx.fillStyle = g; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#FFD36B'; ctx.beginPath(); ctx.arc(70, 150, 34, 0, Math.PI * 2); ctx.fill();
+      for (const [k, c] of [[0.6, '#5FAF7A'], [0.72, '#3C8D5A'], [0.85, '#2A6B43']]) {
+        ctx.fillStyle = c; ctx.beginPath(); ctx.moveTo(0, h);
+        for (let x = 0; x <= w; x += 12) ctx.lineTo(x, h * k - Math.sin(x / 50 + k * 10) * 18);
+        ctx.lineTo(w, h); ctx.fill();
+      }
+      ctx.fillStyle = '#fff'; ctx.font = 'bold 30px ${FONT}'; ctx.textAlign = 'center'; ctx.fillText('明月村的一天', w / 2, 80);`,
   },
   'server/remote/icon_share.png': icon(SHARE, '#333333'),
   'server/remote/icon_like_normal.png': icon(HEART, '#333333'),
@@ -92,9 +97,13 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 const frames = mkdtempSync(join(tmpdir(), 'inform-frames-'));
+// `node scripts/make-inform-media.mjs server/remote/inform/poster.jpg` redraws only the files named
+const only = process.argv.slice(2);
+const wanted = (name) => !only.length || only.includes(name);
 try {
   const page = await browser.newPage();
   for (const [name, { size, draw }] of Object.entries(pictures)) {
+    if (!wanted(name)) continue;
     const [w, h] = size;
     const jpeg = name.endsWith('.jpg');
     const dataUrl = await page.evaluate(
@@ -112,7 +121,7 @@ try {
     writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
   }
 
-  const count = VIDEO.fps * VIDEO.seconds;
+  const count = wanted(VIDEO.file) ? VIDEO.fps * VIDEO.seconds : 0;
   const [w, h] = VIDEO.size;
   for (let i = 0; i < count; i++) {
     const dataUrl = await page.evaluate(
@@ -131,7 +140,7 @@ try {
     );
   }
   // prettier-ignore
-  execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-framerate', String(VIDEO.fps), '-i', join(frames, 'f%04d.png'),
+  if (count) execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-framerate', String(VIDEO.fps), '-i', join(frames, 'f%04d.png'),
     '-c:v', 'libvpx', '-b:v', '120k', '-auto-alt-ref', '0', '-pix_fmt', 'yuv420p', join(root, VIDEO.file)]);
 } finally {
   await browser.close();
