@@ -1,12 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { emit } from '@/shell/events';
 import { topPage } from '@/shell/stack';
+import { LOGIN_ROUTE } from '@/utils/request/client';
 import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
 import { BIND_BANK_EVENT } from './components/WithdrawFlow';
 
 const PAGE = 'pages/promotion/withdrawal';
-beforeAll(() => registerStandIns(['pages/promotion/bankCardlist', 'pages/promotion/withdrawalRecord']));
+beforeAll(() =>
+  registerStandIns(['pages/promotion/bankCardlist', 'pages/promotion/withdrawalRecord', LOGIN_ROUTE]),
+);
 
 // 张建国: 456.20 yuan, 10 to 5000 yuan a time, 3 a day, default card 66660007001
 const openAs = (query: Record<string, string> = {}, role: 'promoter' | 'merchant' = 'promoter') =>
@@ -128,6 +131,14 @@ describe('the card', () => {
     await typeAmount(p, '1');
     await p.tap('withdraw-confirm');
     expect(lastBody('distribution/withdraw')).toEqual({ amount: 100 });
+  });
+});
+
+describe('logged out', () => {
+  it('opens the login page and asks nothing of the back-end', async () => {
+    await openOver(PAGE, { pageType: 'user' });
+    expect(topRoute()).toBe(LOGIN_ROUTE);
+    expect(requests()).toEqual([]);
   });
 });
 
