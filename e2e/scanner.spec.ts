@@ -75,7 +75,6 @@ test.describe('scan to pay with the camera', () => {
   });
 
   test('reads the payment code and asks for the pay page of its merchant and terminal', async ({ page }) => {
-    const lines = captureConsole(page);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
     await openHome(page);
@@ -83,11 +82,8 @@ test.describe('scan to pay with the camera', () => {
 
     await page.getByTestId('tab-scan').click();
     await expect(page.getByTestId('scanner-view')).toBeVisible();
-    await expect
-      .poll(() => lines.find((l) => l.includes('/pages/scan/pay?')), { timeout: 20_000 })
-      .toContain('/pages/scan/pay?merchantId=12&deviceId=7');
+    await expect(page).toHaveURL(/#\/pages\/scan\/pay\?merchantId=12&deviceId=7$/, { timeout: 20_000 });
     await expect(page.getByTestId('scanner-view')).toHaveCount(0);
-    expect(lines.join('\n')).toContain('navigateTo: page "pages/scan/pay" is not found');
 
     // the decoder came from this origin, never from a CDN
     const wasm = requests.filter((u) => u.endsWith('.wasm'));
