@@ -1,12 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
 import { firstScreenChunk, pageAreaChunk } from './build/chunks.ts';
 import { preloadPage } from './build/preloadPage.ts';
 import { ownFontsPostcss } from './build/ownFonts.ts';
 import { rpxPostcss } from './build/rpx.ts';
+import { vantComponentResolver } from './build/vantResolver.ts';
 import { demoMiddleware } from './server/vite-middleware.ts';
 
 /** The page the app opens first, whose chunks load with the entry script. */
@@ -15,8 +15,8 @@ const ENTRY_PAGE = 'src/pages/home/home.vue';
 export default defineConfig({
   plugins: [
     vue(),
-    // Vant components are imported one by one as templates use them
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components are imported one by one as templates use them, each from its own folder
+    Components({ resolvers: [vantComponentResolver()], dts: false, dirs: [] }),
     demoMiddleware(),
     // the entry page's chunks load with the entry script
     preloadPage(ENTRY_PAGE),

@@ -55,7 +55,10 @@ async function serveReference(port: number): Promise<Server> {
     if (!file) return void res.writeHead(404).end();
     sendFile(res, file, { cache: path.startsWith('/assets/') ? IMMUTABLE : undefined });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return server;
 }
 

@@ -18,10 +18,31 @@ function browserPlatform(ua: string): PlatformName {
   return 'web';
 }
 
+/**
+ * The window's sizes, read once and again after a resize: reading them forces the browser to lay
+ * the page out, and `info()` is asked many times while the first page renders.
+ */
+function windowSizes() {
+  let sizes: { screenWidth: number; screenHeight: number; innerWidth: number; innerHeight: number } | null =
+    null;
+  const forget = () => (sizes = null);
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+  return () =>
+    (sizes ??= {
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+      innerWidth: window.innerWidth,
+      innerHeight: window.innerHeight,
+    });
+}
+
 export function createWebSystem(storage: StorageApi): SystemApi {
   const uuid = deviceUuid(storage);
+  const sizes = windowSizes();
   return {
     info(): SystemInfo {
+      const { screenWidth, screenHeight, innerWidth, innerHeight } = sizes();
       const ua = navigator.userAgent;
       const profile = injectedProfile();
       const platform = browserPlatform(ua);
@@ -32,10 +53,10 @@ export function createWebSystem(storage: StorageApi): SystemApi {
         brand: '',
         model: '',
         vendor: navigator.vendor ?? '',
-        screenWidth: window.screen.width,
-        screenHeight: window.screen.height,
-        windowWidth: Math.min(window.innerWidth, 750),
-        windowHeight: window.innerHeight,
+        screenWidth,
+        screenHeight,
+        windowWidth: Math.min(innerWidth, 750),
+        windowHeight: innerHeight,
         statusBarHeight: 0,
         safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
         deviceId: uuid,
