@@ -3,7 +3,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { emit } from '@/shell/events';
-import { topPage } from '@/shell/stack';
+import { reLaunch, topPage } from '@/shell/stack';
 import { findUserByRole } from '~server/api/users';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
@@ -71,6 +71,12 @@ describe('the merchant detail page', () => {
     await vi.waitFor(() => expect(requests('mch/detail')).toHaveLength(2));
     await flushPromises();
     expect($(p, 'coupon-card')).not.toBeNull();
+
+    await reLaunch('/pages/mine-detail/discount');
+    await flushPromises();
+    emit('refresh');
+    await flushPromises();
+    expect(requests('mch/detail')).toHaveLength(2);
   });
 
   it('previews the cover alone and the whole album from the tapped picture', async () => {
