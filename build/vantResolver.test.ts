@@ -14,12 +14,12 @@ describe('vantComponentResolver', () => {
     ['VanSwipeItem', 'SwipeItem', 'vant/es/swipe-item'],
     ['VanPullRefresh', 'PullRefresh', 'vant/es/pull-refresh'],
     ['VanTabbarItem', 'TabbarItem', 'vant/es/tabbar-item'],
-  ])('imports %s from its own folder, with its style', (tag, name, from) => {
-    expect(resolve(tag)).toEqual({ name, from, sideEffects: `${from}/style/index` });
+  ])('imports %s from its own folder, with its style', async (tag, name, from) => {
+    expect(await resolve(tag)).toEqual({ name, from, sideEffects: `${from}/style/index` });
     expect(existsSync(`node_modules/${from}/index.mjs`)).toBe(true);
   });
 
-  it('leaves names that are not Vant’s alone', () => {
-    expect(resolve('ShellRoot')).toBeUndefined();
+  it('leaves names that are not Vant’s alone', async () => {
+    expect(await resolve('ShellRoot')).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 // library. Imported from its own folder instead ("vant/es/swipe"), a component is a plain
 // static import: the first screen's chunk can be told from the rest by following imports.
 import { VantResolver } from '@vant/auto-import-resolver';
-import type { ComponentResolver } from 'unplugin-vue-components';
+import type { ComponentResolverObject } from 'unplugin-vue-components';
 
 const kebab = (name: string) => name.replace(/([a-z\d])([A-Z])/g, '$1-$2').toLowerCase();
 
@@ -13,12 +13,12 @@ export function componentFolder(sideEffects: unknown, fallback: string): string 
   return style ? style[1] : `vant/es/${kebab(fallback)}`;
 }
 
-export function vantComponentResolver(): ComponentResolver {
-  const vant = VantResolver() as Extract<ComponentResolver, { type: 'component' }>;
+export function vantComponentResolver(): ComponentResolverObject {
+  const vant = VantResolver() as ComponentResolverObject;
   return {
     type: 'component',
-    resolve(name: string) {
-      const found = vant.resolve(name);
+    async resolve(name: string) {
+      const found = await vant.resolve(name);
       if (!found || typeof found === 'string' || found.from !== 'vant/es') return found;
       return { ...found, from: componentFolder(found.sideEffects, found.name ?? name) };
     },
