@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { scriptAnswer, scriptDelay } from '~test/backend';
+import { mountPage } from '~test/mountPage';
 import {
   bodies,
   footer,
@@ -96,5 +97,12 @@ describe('the information search', () => {
     await page.click('[data-testid="information-item"]');
     await settle();
     expect(topRoute()).toBe('pages/information-detail/informationDetail');
+  });
+
+  it('the back arrow with no page below relaunches the app at the home page', async () => {
+    const { wrapper } = await mountPage(ROUTE);
+    wrapper.find('.information-search__back').trigger('click');
+    await settle();
+    expect(topRoute()).toBe('pages/home/home');
   });
 });
