@@ -53,8 +53,13 @@ test('a promoter picks a card on the list, types an amount and withdraws it', as
   await list.getByTestId('bank-card').filter({ hasText: '浙江农商银行' }).click();
   await expect(w.getByTestId('withdraw-card-detail')).toHaveText('(浙江农商银行**** **** **** 0318)');
 
-  await typeAmount(page, '12.29');
+  await w.getByTestId('withdraw-amount').click();
+  for (const key of '12.29') await w.getByTestId(`key-${key}`).click();
   await expect(w.getByTestId('withdraw-amount-text')).toHaveText('12.29');
+  await expect(w.getByTestId('key-pay')).toHaveText('完成');
+  await shot(page, 'keypad');
+  await w.getByTestId('key-pay').click();
+  await expect(w.getByTestId('withdraw-mask')).toBeHidden();
   await w.getByTestId('withdraw-confirm').click();
   await expect(toast(page)).toHaveText('提现申请已提交');
   await expect(w.getByTestId('withdraw-figures')).toContainText('可提现 ¥443.91');
