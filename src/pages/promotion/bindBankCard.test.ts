@@ -115,6 +115,20 @@ describe('binding a card in user mode', () => {
     expect([p.text('bind-start'), p.text('bind-end')]).toEqual(['请选择', '请选择']);
   });
 
+  it('a day picked on the pickers replaces the shown date, a recognised "长期" included', async () => {
+    const p = await open();
+    scriptAnswer('ocr/recognizeIdCard', { data: { validPeriod: '2008.05.20-长期' } }, { times: 1 });
+    await photo(p, 'bind-photo-back');
+    await p.tap('bind-start');
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click();
+    await settle();
+    expect(p.text('bind-start')).toBe('2008.05.20');
+    await p.tap('bind-end');
+    [...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].at(-1)!.click();
+    await settle();
+    expect(p.text('bind-end')).toMatch(/^\d{4}\.\d{2}\.\d{2}$/);
+  });
+
   it.each([
     [
       'a refused recognition',
