@@ -57,6 +57,8 @@ test.describe('the merchant detail page', () => {
     await expect(page.getByTestId('merchant-name')).toHaveText('余村竹林农家乐');
     await expect(page.getByTestId('merchant-distance')).toHaveText(/^距您\d{1,3}m$/);
     await expect(page.getByTestId('merchant-hours')).toHaveText('09:00 - 21:00');
+    await page.getByTestId('offer-tab').filter({ hasText: '福利金' }).tap();
+    await expect(page.getByTestId('bonus-share')).toHaveText('抵现10%');
     await page.screenshot({ path: test.info().outputPath('detail-top.png'), animations: 'disabled' });
 
     const album = page.getByTestId('album-image');

@@ -97,11 +97,6 @@ const pictures = {
     size: [240, 56],
     draw: `ctx.fillStyle = ${j(ACCENT)}; ctx.font = 'italic bold 40px ${FONT}'; ctx.textBaseline = 'middle'; ctx.fillText('热门视频榜', 4, h / 2 + 2);`,
   },
-  'static/back.png': {
-    size: [100, 100],
-    draw: `ctx.fillStyle = 'rgba(0,0,0,0.35)'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
-      ctx.strokeStyle = '#fff'; ctx.lineWidth = 9; ctx.lineCap = 'round'; ctx.lineJoin = 'round'; ctx.beginPath(); ctx.moveTo(w * 0.56, h * 0.3); ctx.lineTo(w * 0.36, h * 0.5); ctx.lineTo(w * 0.56, h * 0.7); ctx.stroke();`,
-  },
   'static/share.png': {
     size: [100, 100],
     draw: `ctx.fillStyle = 'rgba(0,0,0,0.35)'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
