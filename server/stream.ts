@@ -39,7 +39,18 @@ export interface StreamScript {
   status?: number;
   /** The answer text, sent as content pieces of this size in characters; the sample when absent. */
   text?: string;
+  /** The whole event text, sent as it is (malformed lines, no events at all, ...). */
+  raw?: string;
 }
+
+/** Refuses a stream to a user (a role check): the refusal's text, or null to let it run. */
+export type StreamGuard = (
+  path: string,
+  user: NonNullable<ReturnType<typeof findUserByToken>>,
+  body: Record<string, unknown> | null,
+) => string | null;
+let guard: StreamGuard | null = null;
+export const setStreamGuard = (next: StreamGuard) => (guard = next);
 
 const DEFAULT_SCRIPT: StreamScript = { chunkSize: 48, delayMs: 40 };
 let script: StreamScript = { ...DEFAULT_SCRIPT };
@@ -51,6 +62,7 @@ addControlRoute('stream', (body) => {
   if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
   if (typeof body.status === 'number') next.status = body.status;
   if (typeof body.text === 'string') next.text = body.text;
+  if (typeof body.raw === 'string') next.raw = body.raw;
   script = next;
   return { ok: true, script };
 });
@@ -106,10 +118,13 @@ export async function handleStreamHttp(req: IncomingMessage, res: ServerResponse
   };
   if (req.method !== 'POST') return refuse(405, '请求方法错误');
   // the token is checked before the body is read
-  if (!findUserByToken(headers['app-token'])) return refuse(401, '未登录或登录已过期');
+  const user = findUserByToken(headers['app-token']);
+  if (!user) return refuse(401, '未登录或登录已过期');
   entry.body = await readRequest(req);
   const plain = entry.body as Record<string, unknown> | null;
   if (plain && (plain.notEnciphered || plain.undecipherable)) return refuse(400, '请求格式错误');
+  const refusal = guard?.(entry.path, user, plain);
+  if (refusal) return refuse(403, refusal);
   if (script.status) return refuse(script.status, '服务暂不可用');
 
   entry.status = 200;
@@ -119,7 +134,7 @@ export async function handleStreamHttp(req: IncomingMessage, res: ServerResponse
     'cache-control': 'no-cache',
     'x-accel-buffering': 'no',
   });
-  const bytes = new TextEncoder().encode(streamEvents(piecesOf(script.text)));
+  const bytes = new TextEncoder().encode(script.raw ?? streamEvents(piecesOf(script.text)));
   const { chunkSize, delayMs } = script;
   let closed = false;
   res.on('close', () => (closed = true));

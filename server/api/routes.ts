@@ -22,3 +22,7 @@ import './cash';
 import './ocr';
 import './promotionRecords';
 import './agentStats';
+import './statistics';
+import './aiAnalysis';
+import './promotionHome';
+import './recommend';

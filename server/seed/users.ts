@@ -2,7 +2,16 @@
 // commissionBalance and totalSavedAmount in fen.
 import { badgePicture } from './badges';
 
-export type SeedRole = 'ordinary' | 'promoter' | 'merchant' | 'agent' | 'operator' | 'village' | 'newcomer';
+export type SeedRole =
+  | 'ordinary'
+  | 'promoter'
+  | 'merchant'
+  | 'agent'
+  | 'operator'
+  | 'village'
+  | 'newcomer'
+  // a village manager of a whole county (villageManageType 0)
+  | 'areaManager';
 
 export interface SeedUser {
   uid: number;
@@ -195,6 +204,8 @@ export const SEED_USERS: readonly SeedUser[] = [
     isAgent: 1,
     agentId: 301,
     agentName: '淳安县区域代理',
+    // also earns commission for the merchant he manages: the promotion home shows both tabs
+    isMerchantCommission: 1,
     createdAt: '2023-06-09 08:30:00',
   },
   {
@@ -248,5 +259,23 @@ export const SEED_USERS: readonly SeedUser[] = [
     welfareBalance: 5,
     availableCouponCount: 1,
     createdAt: '2025-01-06 19:48:51',
+  },
+  {
+    ...base,
+    uid: 10022,
+    role: 'areaManager',
+    token: 'demo-token-10022-qian-lihua',
+    phone: '13506821922',
+    realName: '钱丽华',
+    headImg: '/remote/avatars/10006.png',
+    sex: 2,
+    welfareBalance: 12,
+    helpVillageId: 330523106202,
+    helpVillageName: '大溪村',
+    isVillage: 1,
+    villageManageType: 0,
+    villageRegionId: 330523,
+    manageEntityName: '安吉县乡村振兴服务中心',
+    createdAt: '2023-10-08 10:15:00',
   },
 ];
