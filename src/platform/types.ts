@@ -528,9 +528,14 @@ export interface WebViewHandle {
   destroy(): void;
 }
 
+export interface WebViewOptions {
+  /** Receives what the page inside posts to the app (that page only). */
+  onMessage?: (data: unknown) => void;
+}
+
 export interface WebViewApi {
   /** Shows `url` in a full-size web view inside `container`; only http(s) addresses load. */
-  mount(container: HTMLElement, url: string): WebViewHandle;
+  mount(container: HTMLElement, url: string, options?: WebViewOptions): WebViewHandle;
 }
 
 // ---------------------------------------------------------------- the whole

@@ -7,7 +7,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
 
 export function createWebWebView(): WebViewApi {
   return {
-    mount(container, url) {
+    mount(container, url, options = {}) {
       const src = isWebUrl(url) ? url : '';
       const frame = document.createElement('iframe');
       frame.setAttribute('sandbox', SANDBOX);
@@ -16,7 +16,18 @@ export function createWebWebView(): WebViewApi {
       frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
       if (src) frame.src = src;
       container.appendChild(frame);
-      return { src, destroy: () => frame.remove() };
+      // only what this frame's own page posts; the sandbox gives it no origin to check
+      const onMessage = (event: MessageEvent) => {
+        if (event.source === frame.contentWindow) options.onMessage?.(event.data);
+      };
+      if (options.onMessage) window.addEventListener('message', onMessage);
+      return {
+        src,
+        destroy: () => {
+          window.removeEventListener('message', onMessage);
+          frame.remove();
+        },
+      };
     },
   };
 }
