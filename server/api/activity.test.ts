@@ -85,6 +85,15 @@ describe('the seven-day sign-in', () => {
     expect(next.checkInsList.some((d: { isCheckIns: boolean }) => d.isCheckIns)).toBe(false);
   });
 
+  it('lists the reward in the wallet as income that can be given on', async () => {
+    const t = token(10007);
+    const before = (await call('welfare/overview', t)).data.giftableBalance;
+    await call('checkIns/checkIn', t);
+    const got = await call('welfare/records', t, { recordType: '0', page: 1, pageSize: 1 });
+    expect(got.data.records[0]).toMatchObject({ mark: '每日签到', welfareAmountTotal: 0.1 });
+    expect((await call('welfare/overview', t)).data.giftableBalance).toBeCloseTo(before + 0.1, 2);
+  });
+
   it('needs a user', async () => {
     expect((await call('checkIns/checkIn', '')).status).toBe(401);
   });

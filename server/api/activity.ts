@@ -12,6 +12,7 @@ import {
 } from '../seed/tasks';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { awardBadge, type DemoUserRecord } from './users';
+import { recordWelfare } from './welfare';
 import { DAY_MS, formatDay, toInt } from './util';
 
 const WEEK = SIGN_IN_REWARDS.length;
@@ -44,9 +45,13 @@ onReset(() => {
 const me = (ctx: ApiContext) => ctx.user as unknown as DemoUserRecord;
 const fenOf = (yuan: number) => Math.round(yuan * 100);
 
-/** Adds a reward to the balance, counted in fen so 0.2 and 0.1 make 0.3. */
-function credit(user: DemoUserRecord, yuan: number): void {
+/**
+ * Adds a reward to the balance, counted in fen so 0.2 and 0.1 make 0.3, and lists it in the
+ * wallet's ledger as giftable income.
+ */
+function credit(user: DemoUserRecord, yuan: number, mark: string): void {
   user.welfareBalance = (fenOf(user.welfareBalance) + fenOf(yuan)) / 100;
+  recordWelfare(user.uid, { recordType: '0', fen: fenOf(yuan), mark, giftable: true });
 }
 
 /** The streak as it stands today: one that missed a day is over. */
@@ -88,7 +93,7 @@ defineApi(
     const days = streak.days + 1;
     const amount = SIGN_IN_REWARDS[(days - 1) % WEEK];
     streaks.set(user.uid, { days, lastDay: formatDay(now) });
-    credit(user, amount);
+    credit(user, amount, '每日签到');
     const badge = days % WEEK === 0 ? awardBadge(user, BADGE_SEVEN_DAYS, now) : null;
     return ok({ newBadges: badge ? [badge] : [], message: `签到成功，获得${amount}福利金`, amount });
   },
@@ -167,7 +172,7 @@ defineApi(
     if (found.state.taskStatus === '3') return failed('奖励已领取');
     if (found.state.taskStatus !== '1') return failed('任务尚未完成');
     found.state.taskStatus = '3';
-    credit(me(ctx), found.task.amount);
+    credit(me(ctx), found.task.amount, found.task.title);
     return ok(null, '领取成功');
   },
   { auth: true },

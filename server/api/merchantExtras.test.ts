@@ -76,6 +76,8 @@ describe('coupon/claim', () => {
     expect((await claim(7003)).code).toBe(0);
     expect((await claim(7003)).code).toBe(7);
     expect(user.welfareBalance).toBe(before - 2.5);
+    const spent = await call('welfare/records', { recordType: '1', page: 1, pageSize: 1 }, 'ordinary');
+    expect(spent.data.records[0]).toMatchObject({ mark: '购买优惠券', welfareAmountTotal: 2.5 });
   });
 
   it('refuses a coupon the balance cannot pay, and takes nothing', async () => {

@@ -8,6 +8,7 @@ import { merchantRecord } from './foundation';
 import { findOffer, offerCoupon, offerValidUntil } from './merchantDetail';
 import { defineApi, failed, ok } from './registry';
 import type { DemoUserRecord } from './users';
+import { recordWelfare } from './welfare';
 import { distanceMetres, toInt } from './util';
 
 const MAX_RADIUS_KM = 50;
@@ -48,7 +49,10 @@ defineApi(
     if (price > fenOf(me.welfareBalance)) return failed('福利金不足');
     const now = Date.now();
     claimed.add(key);
-    if (price) me.welfareBalance = (fenOf(me.welfareBalance) - price) / 100;
+    if (price) {
+      me.welfareBalance = (fenOf(me.welfareBalance) - price) / 100;
+      recordWelfare(me.uid, { recordType: '1', fen: price, mark: '购买优惠券' }, now);
+    }
     addHolding({
       uid: me.uid,
       coupon: offerCoupon(offer),
