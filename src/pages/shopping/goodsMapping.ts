@@ -1,0 +1,234 @@
+// The goods of the three affiliate networks, read as one product row. The records come as each
+// network answers them and are never built or changed here; every nested record may be missing,
+// in which case the fields read from it show empty (or "0" where a price or count is drawn).
+import { formatAmount } from '@/utils/format';
+import { arrayOf, recordOf, type AnyRecord } from '@/utils/records';
+
+/** The platform key carried as `platform`: "tb", "pdd", "jd"; "dy" only titles the list. */
+export type AffiliatePlatform = 'tb' | 'pdd' | 'jd' | 'dy' | (string & {});
+
+export interface TaobaoPromotion {
+  promotion_fee?: string | number;
+  promotion_title?: string;
+  promotion_start_time?: string | number;
+  promotion_end_time?: string | number;
+  [key: string]: unknown;
+}
+
+export interface TaobaoGoods {
+  item_id?: string | number;
+  item_basic_info?: {
+    title?: string;
+    short_title?: string;
+    pict_url?: string;
+    small_images?: { string?: string[] };
+    user_type?: number;
+    annual_vol?: string | number;
+    shop_title?: string;
+    item_url?: string;
+    [key: string]: unknown;
+  };
+  price_promotion_info?: {
+    final_promotion_price?: string | number;
+    zk_final_price?: string | number;
+    reserve_price?: string | number;
+    final_promotion_path_list?: { final_promotion_path_map_data?: TaobaoPromotion[] };
+    [key: string]: unknown;
+  };
+  publish_info?: {
+    coupon_share_url?: string;
+    click_url?: string;
+    income_info?: { commission_amount?: string | number; subsidy_amount?: string | number };
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+}
+
+export interface PddGoods {
+  goods_sign?: string;
+  goods_name?: string;
+  goods_thumbnail_url?: string;
+  goods_gallery_urls?: string[];
+  /** fen */
+  min_group_price?: number;
+  has_coupon?: boolean;
+  /** fen */
+  coupon_discount?: number;
+  /** seconds since the epoch */
+  coupon_start_time?: number;
+  coupon_end_time?: number;
+  /** thousandths */
+  promotion_rate?: number;
+  sales_tip?: string;
+  [key: string]: unknown;
+}
+
+export interface JdCoupon {
+  discount?: number;
+  link?: string;
+  getStartTime?: number;
+  getEndTime?: number;
+  [key: string]: unknown;
+}
+
+export interface JdGoods {
+  itemId?: string;
+  oriItemId?: string;
+  skuName?: string;
+  materialUrl?: string;
+  imageInfo?: { imageList?: Array<{ url?: string }>; whiteImage?: string };
+  priceInfo?: { price?: number; lowestCouponPrice?: number };
+  purchasePriceInfo?: { purchasePrice?: number; thresholdPrice?: number };
+  couponInfo?: { couponList?: JdCoupon[] };
+  commissionInfo?: { commission?: number; couponCommission?: number };
+  shopInfo?: { shopName?: string };
+  inOrderCount30Days?: number;
+  [key: string]: unknown;
+}
+
+export type AffiliateGoods = TaobaoGoods | PddGoods | JdGoods;
+
+/** What a product row shows of one goods record, every figure as its text. */
+export interface GoodsRow {
+  image: string;
+  badge: string;
+  title: string;
+  price: string;
+  listPrice: string;
+  /** Shown with "人已购" unless empty or "0". */
+  sales: string;
+  hasCoupon: boolean;
+  couponValue: string;
+  /** The platform's commission, yuan. */
+  commission: string;
+  /** The share of the commission shown to the user ("返现", "预估下单返"). */
+  rebate: string;
+  shop: string;
+}
+
+const TAOBAO_BADGES: Record<string, string> = { '0': '淘宝', '1': '天猫', '3': '特价' };
+
+/** Commissions up to this are shown whole; above it the user is shown half. */
+const WHOLE_REBATE_LIMIT = 0.06;
+
+const rec = (value: unknown): AnyRecord => recordOf(value) ?? {};
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+/** A value the network gives as a number or as decimal text; missing counts as 0. */
+const decimal = (value: unknown): number => (isEmpty(value) ? 0 : Number(value));
+/** A figure that is shown "0" when missing. */
+const figure = (value: unknown): string => (isEmpty(value) ? '0' : text(value));
+const nonZero = (value: unknown) => !isEmpty(value) && Number(value) !== 0;
+
+/**
+ * The rebate of a commission: x = formatAmount(commission) (NaN gives 0); x when it is at most
+ * 0.06 yuan, else formatAmount(x / 2).
+ */
+export function rebateOf(commission: unknown): string {
+  const x = formatAmount(commission);
+  return Number(x) <= WHOLE_REBATE_LIMIT ? x : formatAmount(Number(x) / 2);
+}
+
+function taobaoRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
+  const basic = rec(item.item_basic_info);
+  const price = rec(item.price_promotion_info);
+  const income = rec(rec(item.publish_info).income_info);
+  const paths = arrayOf(rec(price.final_promotion_path_list).final_promotion_path_map_data) ?? [];
+  const firstPromotion = rec(paths[0]);
+  const fee = firstPromotion.promotion_fee;
+  return {
+    image: text(basic.pict_url),
+    badge: TAOBAO_BADGES[text(basic.user_type)] ?? '',
+    title: text(basic.title),
+    price: text(isEmpty(price.final_promotion_price) ? price.zk_final_price : price.final_promotion_price),
+    listPrice: text(price.reserve_price),
+    sales: figure(basic.annual_vol),
+    hasCoupon: decimal(fee) > 0,
+    couponValue: text(fee),
+    commission: formatAmount(decimal(income.commission_amount) + decimal(income.subsidy_amount)),
+    shop: text(basic.shop_title),
+  };
+}
+
+function pddRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
+  const group = decimal(item.min_group_price);
+  const hasCoupon = !!item.has_coupon;
+  return {
+    image: text(item.goods_thumbnail_url),
+    badge: '多多',
+    title: text(item.goods_name),
+    price: formatAmount((hasCoupon ? group - decimal(item.coupon_discount) : group) / 100),
+    listPrice: formatAmount(group / 100),
+    sales: figure(item.sales_tip),
+    hasCoupon,
+    couponValue: formatAmount(decimal(item.coupon_discount) / 100),
+    // fen times thousandths gives yuan
+    commission: formatAmount((group * decimal(item.promotion_rate)) / 100000),
+    shop: '',
+  };
+}
+
+function jdRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
+  const images = rec(item.imageInfo);
+  const firstImage = rec((arrayOf(images.imageList) ?? [])[0]);
+  const prices = rec(item.priceInfo);
+  const purchase = recordOf(item.purchasePriceInfo);
+  const coupons = arrayOf(rec(item.couponInfo).couponList) ?? [];
+  const commission = rec(item.commissionInfo);
+  return {
+    image: text(firstImage.url) || text(images.whiteImage),
+    badge: '京东',
+    title: text(item.skuName),
+    price:
+      purchase && nonZero(purchase.purchasePrice)
+        ? text(purchase.purchasePrice)
+        : figure(prices.lowestCouponPrice),
+    listPrice:
+      purchase && nonZero(purchase.thresholdPrice) ? text(purchase.thresholdPrice) : figure(prices.price),
+    sales: `${figure(item.inOrderCount30Days)}+`,
+    hasCoupon: coupons.length > 0,
+    couponValue: figure(rec(coupons[0]).discount),
+    commission: formatAmount(
+      nonZero(commission.couponCommission) ? commission.couponCommission : commission.commission,
+    ),
+    shop: text(rec(item.shopInfo).shopName),
+  };
+}
+
+const OTHER_ROW: Omit<GoodsRow, 'rebate'> = {
+  image: '',
+  badge: '',
+  title: '',
+  price: '0',
+  listPrice: '0',
+  sales: '',
+  hasCoupon: false,
+  couponValue: '0',
+  commission: '0',
+  shop: '',
+};
+
+/** The row of a goods record read as the platform's network gives it. */
+export function goodsRow(item: unknown, platform: AffiliatePlatform): GoodsRow {
+  const record = rec(item);
+  const row =
+    platform === 'tb'
+      ? taobaoRow(record)
+      : platform === 'pdd'
+        ? pddRow(record)
+        : platform === 'jd'
+          ? jdRow(record)
+          : OTHER_ROW;
+  return { ...row, rebate: rebateOf(row.commission) };
+}
+
+/** Whether the row shows its sales figure with "人已购". */
+export const showsSales = (row: Pick<GoodsRow, 'sales'>) => row.sales !== '' && row.sales !== '0';
+
+/** Whether the row shows "返现 ¥" with its rebate. */
+export const showsRebate = (row: Pick<GoodsRow, 'rebate'>) => Number(row.rebate) > 0;
