@@ -3,14 +3,20 @@
 import type { LedgerTime } from '../seed/ledgers';
 import { failed, type ApiContext, type ApiResult } from './registry';
 import type { DemoUserRecord } from './users';
-import { DAY_MS, formatDay, toInt } from './util';
+import { DAY_MS, formatDay, formatTime, toInt } from './util';
 
 export const DEFAULT_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
 
-/** "YYYY-MM-DD HH:mm:ss" of a seeded entry, `daysAgo` China-time days before `now`. */
-export const stampOf = (entry: LedgerTime, now: number): string =>
-  `${formatDay(now - entry.daysAgo * DAY_MS)} ${entry.time}`;
+/**
+ * "YYYY-MM-DD HH:mm:ss" of a seeded entry, `daysAgo` China-time days before `now`; an entry of
+ * today whose time has not come yet stands at `now`, so no record lies in the future.
+ */
+export function stampOf(entry: LedgerTime, now: number): string {
+  const stamp = `${formatDay(now - entry.daysAgo * DAY_MS)} ${entry.time}`;
+  const current = formatTime(now);
+  return stamp > current ? current : stamp;
+}
 
 /** Whether a stamp's day lies within the body's `startTime` and `endTime` (their days). */
 export function inDays(stamp: string, body: Record<string, unknown> | null): boolean {

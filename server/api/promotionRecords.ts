@@ -300,7 +300,8 @@ export function addRecommendation(uid: number, fields: Row): Row {
     reviewMark: '',
     createdAt: formatTime(Date.now()),
   };
-  recommendations.set(uid, [...rows, row]);
+  // ahead of the older rows, so it leads the list among rows of the same second
+  recommendations.set(uid, [row, ...rows]);
   return row;
 }
 

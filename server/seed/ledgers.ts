@@ -189,11 +189,14 @@ const MERCHANT_NAMES = [
   '淳安土特产店',
   '下姜村小卖部',
 ];
+// one address per merchant name, in the same order
 const ADDRESSES = [
   '浙江省湖州市安吉县天荒坪镇余村村委会旁',
   '浙江省杭州市余杭区径山镇径山村双溪路18号',
   '浙江省杭州市淳安县千岛湖镇环湖北路366号',
-  '浙江省杭州市淳安县枫树岭镇下姜村',
+  '浙江省湖州市安吉县山川乡大里村竹林路8号',
+  '浙江省杭州市淳安县千岛湖镇新安东路9号',
+  '浙江省杭州市淳安县枫树岭镇下姜村12号',
 ];
 
 function invitedMerchant(i: number, daysAgo: number): SeedInvitedMerchant {
@@ -204,7 +207,7 @@ function invitedMerchant(i: number, daysAgo: number): SeedInvitedMerchant {
     time: clock(i),
     name: MERCHANT_NAMES[i % MERCHANT_NAMES.length],
     headUrl: `/remote/merchant/m${(i % 6) + 1}.jpg`,
-    address: ADDRESSES[i % ADDRESSES.length],
+    address: ADDRESSES[i % MERCHANT_NAMES.length],
     orderCount: (i * 11) % 57,
     promoterNickname,
     promoterTel,
