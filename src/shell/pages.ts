@@ -14,11 +14,31 @@ export function pageLoader(route: string): PageLoader | undefined {
   return loaders.get(route);
 }
 
-/** Loads every page of an area ahead of time (the preload rule). */
+/** How long after the document's load prefetching waits, so the first page's requests go first. */
+export const PREFETCH_DELAY_MS = 1500;
+
+/**
+ * Runs `work` once the first screen had its turn: after the document's load, a pause and an
+ * idle moment. Prefetched chunks would otherwise take the connections that the first page's
+ * location, lists and pictures wait for.
+ */
+function afterFirstScreen(work: () => void): void {
+  const idle = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+      else work();
+    }, PREFETCH_DELAY_MS);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+/** Loads every page of an area ahead of time (the preload rule), once the first screen loaded. */
 export function prefetchArea(area: string): void {
-  for (const [route, load] of loaders) {
-    if (route.startsWith(`${area}/`)) load().catch(() => {});
-  }
+  afterFirstScreen(() => {
+    for (const [route, load] of loaders) {
+      if (route.startsWith(`${area}/`)) load().catch(() => {});
+    }
+  });
 }
 
 /** Tests register stand-in pages with this. */
