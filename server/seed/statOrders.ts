@@ -34,8 +34,8 @@ export interface StatVisit {
 
 export const STAT_DAYS = 61;
 const PAYERS = 360;
-const ORDERS_PER_DAY = 28;
-const VISITS_PER_DAY = 90;
+const ORDERS_PER_DAY = 60;
+const VISITS_PER_DAY = 180;
 const DAY = 24 * 3600 * 1000;
 
 /** The same numbers after every reset. */
