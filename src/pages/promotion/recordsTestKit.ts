@@ -1,5 +1,6 @@
 // Test helpers of the promotion record pages: open a page as a seeded user of a role and wait
-// until its requests and their rendering are done; read its cards by test id.
+// until its requests and their rendering are done (`before` runs after the login); read its
+// cards by test id.
 import { flushPromises } from '@vue/test-utils';
 import { vi } from 'vitest';
 import type { RouteName } from '@/shell/routes';
@@ -24,14 +25,19 @@ export async function openAs(
   role: SeedRole,
   route: RouteName,
   query: RouteQueryInput = {},
-  { settle: wait = true } = {},
+  { settle: wait = true, before }: { settle?: boolean; before?: () => void } = {},
 ): Promise<MountedPage> {
   const post = apiClient.post.bind(apiClient);
   vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
     inFlight += 1;
     return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
   });
-  const m = await mountPage(route, query, { before: () => loginAs(role) });
+  const m = await mountPage(route, query, {
+    before: () => {
+      loginAs(role);
+      before?.();
+    },
+  });
   if (wait) await settle();
   return m;
 }
