@@ -26,3 +26,5 @@ import './statistics';
 import './aiAnalysis';
 import './promotionHome';
 import './recommend';
+import './promotionHome';
+import './recommend';

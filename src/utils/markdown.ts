@@ -58,7 +58,7 @@ const FENCE = /^ {0,3}(`{3,}|~{3,})/;
 
 /**
  * Where the finished part of `text` ends, scanning from `from` (which lies outside a fence):
- * after the last blank line, outside a code fence, that a line of text follows.
+ * after the last blank line, outside a code fence, that an unindented line follows.
  */
 export function finishedEnd(text: string, from = 0): number {
   let end = from;
@@ -67,8 +67,11 @@ export function finishedEnd(text: string, from = 0): number {
   let at = from;
   while (at < text.length) {
     const lineBreak = text.indexOf('\n', at);
-    // the last line has not ended yet: it may still grow into anything
-    if (lineBreak === -1) break;
+    if (lineBreak === -1) {
+      // the last line is still growing; its first character already tells a new block
+      if (!fence && blankEnd !== -1 && /^\S/.test(text.slice(at))) end = blankEnd;
+      break;
+    }
     const line = text.slice(at, lineBreak);
     const next = lineBreak + 1;
     const mark = FENCE.exec(line)?.[1];
