@@ -26,5 +26,3 @@ import './statistics';
 import './aiAnalysis';
 import './promotionHome';
 import './recommend';
-import './promotionHome';
-import './recommend';

@@ -51,6 +51,7 @@ export const SEED_MERCHANT_CASH: Readonly<Record<number, SeedCashAccount & { com
 /** The merchants whose commission a user manages, by uid. */
 export const SEED_MANAGED_MERCHANTS: Readonly<Record<number, readonly number[]>> = {
   10003: [2001, 2002],
+  10004: [2002],
 };
 
 export interface SeedBank {

@@ -206,8 +206,6 @@ export const SEED_USERS: readonly SeedUser[] = [
     agentName: '淳安县区域代理',
     // also earns commission for the merchant he manages: the promotion home shows both tabs
     isMerchantCommission: 1,
-    // also earns commission for the merchant he manages: the promotion home shows both tabs
-    isMerchantCommission: 1,
     createdAt: '2023-06-09 08:30:00',
   },
   {
