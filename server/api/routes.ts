@@ -26,3 +26,4 @@ import './statistics';
 import './aiAnalysis';
 import './promotionHome';
 import './recommend';
+import './shopping';

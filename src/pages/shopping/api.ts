@@ -1,7 +1,9 @@
 // The three goods search calls of the affiliate networks. Each answer keeps its network's own
 // envelope, so the goods are read along that network's path; a record missing on the way gives
 // no goods.
+import { answerData } from '@/utils/answer';
 import { apiClient } from '@/utils/request/client';
+import type { PagedAnswer } from '@/utils/usePagedList';
 import { arrayOf, recordOf } from '@/utils/records';
 import type { AffiliatePlatform } from './goodsMapping';
 
@@ -44,4 +46,14 @@ export function goodsOf(platform: GoodsPlatform, data: unknown): unknown[] {
   let at: unknown = data;
   for (const key of path.slice(0, -1)) at = recordOf(at)?.[key];
   return arrayOf(recordOf(at)?.[path[path.length - 1]]) ?? [];
+}
+
+/**
+ * One page of goods for a paged list: the goods of a `code` 0 answer, or undefined when the
+ * answer failed (its `msg` already shown in a toast without icon).
+ */
+export async function fetchGoodsPage(platform: GoodsPlatform, body: Body): Promise<PagedAnswer | undefined> {
+  const answer = await searchGoods(platform, body);
+  const data = answerData<unknown>(answer);
+  return data === undefined ? undefined : { list: goodsOf(platform, data) };
 }
