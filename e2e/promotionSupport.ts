@@ -3,12 +3,26 @@
 import { expect, type Page } from '@playwright/test';
 import { demo, storeToken } from './support';
 
-/** Opens a page as a seeded user of a role, whose token is in the app's sealed storage. */
+/**
+ * Opens a page as a seeded user of a role, whose token is in the app's sealed storage and whose
+ * user record the app has stored once (as after any earlier start), so the page reads it on load.
+ */
 export async function openAs(page: Page, role: string, route: string) {
   await page.goto('/');
   await expect(page.getByTestId('bottom-tabbar')).toBeVisible();
   const { token } = await demo<{ token: string }>(page, 'token', { role });
   await storeToken(page, token);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect
+    .poll(async () =>
+      page.evaluate(() =>
+        Object.entries(localStorage).some(
+          ([key, value]) => key.includes('userInfo') && value.includes('"uid"'),
+        ),
+      ),
+    )
+    .toBe(true);
   await page.goto('about:blank');
   await page.goto(`/#/${route}`);
   return page.locator(`[data-route="${route.split('?')[0]}"]`);
