@@ -29,7 +29,7 @@ const pictures = {
   },
   'heyu_logo_white.png': {
     size: [480, 64],
-    draw: `ctx.fillStyle = '#fff'; ctx.font = 'bold 44px ${FONT}'; ctx.textBaseline = 'middle'; ctx.textAlign = 'center';
+    draw: `ctx.fillStyle = '#fff'; ctx.font = 'bold 36px ${FONT}'; ctx.textBaseline = 'middle'; ctx.textAlign = 'center';
       ctx.fillText('禾屿 · 全民助力乡村振兴', w / 2, h / 2 + 2);`,
   },
   'promotion_share_wx_img.png': {
