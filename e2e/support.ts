@@ -158,3 +158,24 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await page.waitForFunction(() => !!globalThis.__heyuSim);
 }
+
+// ---------------------------------------------------------------- pay results
+
+/** Counts, in the app's window, every time a success view comes into sight. */
+export async function countSuccessViews(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const w = window as unknown as { successViews: number };
+    w.successViews = 0;
+    let showing = false;
+    new MutationObserver(() => {
+      const now = !!document.querySelector(
+        '[data-route="pages/scan/pay-success"] [data-testid="pay-success"]',
+      );
+      if (now && !showing) w.successViews += 1;
+      showing = now;
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+export const successViews = (page: Page) =>
+  page.evaluate(() => (window as unknown as { successViews: number }).successViews);

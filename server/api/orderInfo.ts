@@ -3,7 +3,7 @@
 import { addControlRoute } from '../control';
 import { onReset } from '../demo-state';
 import { SEED_COUPONS } from '../seed/coupons';
-import { addHolding, couponRecord } from './coupons';
+import { addHolding, couponRecord, findHolding } from './coupons';
 import { allOrders, confirmOrderLater, findOrder, isBeingConfirmed, type DemoOrder } from './orders';
 import { defineApi, failed, ok } from './registry';
 import { DAY_MS, toInt } from './util';
@@ -73,10 +73,16 @@ defineApi(
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// POST /demo/orders {uid?} → the orders made in this demo (of one user), oldest first
+// POST /demo/orders {uid?} → the orders made in this demo (of one user), oldest first, each with
+// the state of the coupon it used ("" without one)
 addControlRoute('orders', (body) => {
   const uid = toInt(body.uid);
-  return allOrders().filter((o) => uid === null || o.uid === uid);
+  return allOrders()
+    .filter((o) => uid === null || o.uid === uid)
+    .map((o) => ({
+      ...o,
+      coupon_status: o.coupon_id ? (findHolding(o.uid, o.coupon_id)?.status ?? '') : '',
+    }));
 });
 // POST /demo/order/confirming {orderId, times} → the next `times` order/info answers report "4"
 addControlRoute('order/confirming', (body) => {
