@@ -41,6 +41,7 @@ if (!chromium) {
   try {
     await measureTimings(scenarios, chromium, server);
     await (await import('./scanToPay')).measureScanToPay(chromium, server);
+    await (await import('./streamedAnswer')).measureStreamedAnswer(chromium, server);
     await measureLighthouse(server, chromium, portSetting('BENCH_REFERENCE_PORT', 8192));
   } finally {
     server.stop();
