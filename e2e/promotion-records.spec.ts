@@ -49,6 +49,10 @@ test('withdrawal records of two picked days page once past 30 rows, show two day
   );
   await expect(card('打款中').getByTestId('withdrawal-fee')).toHaveText(/预计扣除手续费/);
   await expect(card('审核拒绝').getByTestId('record-service')).toHaveText('联系客服');
+  // a state outside the table reads "审核中" in the plain colour, with nothing under the divider
+  const plain = cards.filter({ hasText: '审核中' }).filter({ hasNot: page.getByTestId('withdrawal-fee') });
+  await expect(plain).not.toHaveCount(0);
+  await expect(plain.first().getByTestId('withdrawal-status')).toHaveCSS('color', 'rgb(25, 25, 25)');
 
   // a picked range of yesterday and today shows in the chip and is what is asked for
   const [yesterday, today] = [daysAgo(1), daysAgo(0)];
