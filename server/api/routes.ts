@@ -27,3 +27,4 @@ import './aiAnalysis';
 import './promotionHome';
 import './recommend';
 import './shopping';
+import './statLists';
