@@ -27,4 +27,5 @@ import './aiAnalysis';
 import './promotionHome';
 import './recommend';
 import './shopping';
+import './goodsDetail';
 import './statLists';
