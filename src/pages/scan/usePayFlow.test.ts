@@ -234,6 +234,19 @@ describe('the confirmation dialog and the mini-program result', () => {
     expect(orderIds()).toBe(2);
   });
 
+  it('a launch reported late opens no dialog the user has answered since', async () => {
+    let report = () => {};
+    const p = await payPage('2001', (f) => {
+      f.wechat.launchMiniProgram = () => new Promise<void>((resolve) => (report = resolve));
+    });
+    await p.type('50');
+    await p.tap('key-pay');
+    await p.click('.van-dialog__cancel');
+    report();
+    await settle();
+    expect(dialogShown(p)).toBe(false);
+  });
+
   it('"支付成功" opens the success page of the order', async () => {
     const { p, orderId } = await asked();
     await p.click('.van-dialog__confirm');

@@ -93,6 +93,8 @@ export function usePayFlow(options: PayFlowOptions) {
   const tempOrderId = ref('');
   const showDialog = ref(false);
   let running = false;
+  /** Counts the WeChat launches and the dialog's answers: the newest one is current. */
+  let launches = 0;
 
   function stop(text: string): void {
     dialogs().hideLoading();
@@ -119,11 +121,13 @@ export function usePayFlow(options: PayFlowOptions) {
     const orderId = fromOrder(data.order_id);
     const withDialog = options.dialogOnWechat?.() ?? true;
     const path = wxPayLaunchPath(data.jsconfig, orderId, globalStore.state.userInfo?.uid);
+    const launch = ++launches;
     try {
       await launchCompanionMiniProgram(path, {
         onSuccess() {
           dialogs().hideLoading();
-          if (withDialog) showDialog.value = true;
+          // a late report reopens nothing the user has answered since
+          if (withDialog && launch === launches && tempOrderId.value === orderId) showDialog.value = true;
         },
         // the payment page never opened: the order goes, the dialog stays to be answered
         onFail: () => cancelOrder(orderId),
@@ -187,12 +191,14 @@ export function usePayFlow(options: PayFlowOptions) {
   /** "支付成功": the success page verifies the order. */
   function dialogConfirm(): void {
     showDialog.value = false;
+    launches += 1;
     void open('reLaunch', paySuccessRoute(tempOrderId.value)).then(() => (tempOrderId.value = ''));
   }
 
   /** "支付失败": the order goes; amount, coupon and method stay for the next order. */
   function dialogClose(): void {
     showDialog.value = false;
+    launches += 1;
     cancelOrder(tempOrderId.value);
   }
 
