@@ -4,6 +4,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { ANDROID_PROFILE, demo, openApp, simRecords, storeToken, useProfile, withoutApps } from './support';
 
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
+}
+
 const poster = (page: Page) => page.locator('[data-route="pages/promotion/poster"]');
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
 
@@ -23,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 test('"分享海报给好友" sends the mini-program card with the invitation path', async ({ page }) => {
   await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
   await openPoster(page);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/poster-page.png` });
+  await shot(page, 'poster-page');
   await poster(page).getByTestId('poster-share-friend').click();
   await expect.poll(async () => (await simRecords(page, 'wechat.share')).length).toBe(1);
   const [share] = await simRecords(page, 'wechat.share');
@@ -62,7 +68,7 @@ test('"分享海报到朋友圈" draws the poster once and saves it at 1170 × 2
   await expect(image).toHaveAttribute('data-generated', 'true');
   await expect(image).toHaveAttribute('src', /^blob:/);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/poster-modal.png` });
+  await shot(page, 'poster-modal');
 
   // a tap on the mask closes it; the next tap shows the same poster without drawing again
   const drawn = await image.getAttribute('src');

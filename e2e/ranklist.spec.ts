@@ -3,6 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
 
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
+}
+
 interface Logged {
   path: string;
   body: Record<string, unknown> | null;
@@ -45,7 +51,7 @@ test('boards and periods switch with their units; the own row and the first plac
     'color',
     'rgb(255, 61, 0)',
   );
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/ranklist-top.png` });
+  await shot(page, 'ranklist-top');
 
   await r.getByTestId('rank-board-order').click();
   await expect(r.getByTestId('rank-value-title')).toHaveText('单量');
@@ -109,7 +115,7 @@ test('the bar is transparent at the top and white with "排行榜" after 60 px',
   await expect(bar).toContainText('排行榜');
   await scroller.evaluate((el) => el.scrollTo(0, 200));
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/ranklist-scrolled.png` });
+  await shot(page, 'ranklist-scrolled');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect(bar.getByTestId('navigation-title')).toHaveCount(0);
 });

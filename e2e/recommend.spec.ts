@@ -3,6 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
 
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
+}
+
 interface Logged {
   path: string;
   body: Record<string, unknown> | null;
@@ -80,7 +86,7 @@ test('a recommendation with photos uploaded in order is submitted and listed in 
 
   await upload(page, 'doorHead', PNGS);
   await upload(page, 'userLicense', PNGS.slice(0, 1));
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/recommend-form.png` });
+  await shot(page, 'recommend-form');
   // the uploads went one after another, in the order picked
   const uploads = await logged(page, 'upload');
   expect(uploads).toHaveLength(4);
