@@ -195,6 +195,16 @@ test('the operator picks a village; the village calls carry its id as a number; 
     .toMatchObject({ region_id: 0 });
 });
 
+test('on a desktop the dashboard keeps its phone-width column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openDashboard(page, 'operator');
+  const column = await dashboard(page).getByTestId('page-layout').boundingBox();
+  const bar = await dashboard(page).getByTestId('statistic-filter-bar').boundingBox();
+  expect(bar!.x).toBeGreaterThanOrEqual(column!.x - 1);
+  expect(bar!.x + bar!.width).toBeLessThanOrEqual(column!.x + column!.width + 1);
+  await shot(page, 'desktop');
+});
+
 test('an empty activity answer draws the eight zero slots of a day', async ({ page }) => {
   await demo(page, 'script', {
     path: 'admin/region/activity-data',

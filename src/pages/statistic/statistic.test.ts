@@ -5,6 +5,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import * as events from '@/shell/events';
 import { navigateBack, topPage } from '@/shell/stack';
+import DateRangePicker from '@/components/date-range-picker/DateRangePicker.vue';
+import { formatDate } from '@/utils/date';
 import { lastBody, loginAs, requests, scriptAnswer } from '~test/backend';
 import {
   openOver,
@@ -84,6 +86,19 @@ describe('the first cards', () => {
     await settle();
     expect(value(p, '交易总额')).toBe(before);
     expect(p.platform.recorder.of('dialogs.showToast')).toEqual([]);
+  });
+});
+
+describe('the range', () => {
+  it('sends a picked range exactly as picked and still reads "今日" inside today', async () => {
+    const p = await open('merchant');
+    const today = formatDate(new Date(), 'YYYY-MM-DD');
+    const picked = [`${today} 08:30:00`, `${today} 12:00:15`];
+    p.wrapper.findComponent(DateRangePicker).vm.$emit('change', picked);
+    await settle();
+    expect(lastBody('merchant/overview')).toEqual({ startTime: picked[0], endTime: picked[1] });
+    expect(lastBody('merchant/age-analysis')).toEqual({ startTime: picked[0], endTime: picked[1] });
+    expect(p.texts('[data-testid="statistic-date-text"]')).toEqual(['今日']);
   });
 });
 
