@@ -44,8 +44,16 @@ export interface Window {
   to: number;
 }
 
-/** The window of the same length that ends right before this one. */
-const previous = ({ from, to }: Window): Window => ({ from: from - (to - from) - 1000, to: from - 1000 });
+/**
+ * The period of the same length just before this one. A window that reaches past now counts
+ * only its part gone by, against the same part of the period before: today so far against
+ * yesterday up to the same time.
+ */
+function previous({ from, to }: Window, now = Date.now()): Window {
+  const length = to - from + 1000;
+  const elapsed = Math.max(0, Math.min(to, now) - from);
+  return { from: from - length, to: from - length + elapsed };
+}
 
 // ---------------------------------------------------------------- areas
 

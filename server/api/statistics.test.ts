@@ -6,7 +6,7 @@ import { resetDemo } from '../demo-state';
 import { findApi, type ApiContext, type DemoUser } from './registry';
 import { growth } from './statFigures';
 import { findUserByRole } from './users';
-import { formatDay } from './util';
+import { formatDay, formatTime } from './util';
 import './routes';
 
 type Role = Parameters<typeof findUserByRole>[0];
@@ -55,6 +55,25 @@ describe('transaction statistics', () => {
       .data;
     const county = (await call('admin/region/transaction-stats', { region_id: ANJI, ...range() })).data.data;
     expect(village.transaction_amount).toBeLessThanOrEqual(county.transaction_amount);
+  });
+
+  it('weighs today so far against yesterday up to the same time', async () => {
+    const body = (from: string, to: string) => ({ region_id: 0, start_time: from, end_time: to });
+    const now = formatTime(Date.now());
+    const yesterday = formatTime(Date.now() - 86400000);
+    const todayStats = (
+      await call('admin/region/transaction-stats', body(`${today} 00:00:00`, `${today} 23:59:59`))
+    ).data.data;
+    const before = (
+      await call('admin/region/transaction-stats', body(`${yesterday.slice(0, 10)} 00:00:00`, yesterday))
+    ).data.data;
+    expect(todayStats.transaction_amount).toBe(
+      (await call('admin/region/transaction-stats', body(`${today} 00:00:00`, now))).data.data
+        .transaction_amount,
+    );
+    expect(todayStats.transaction_amount_growth).toBe(
+      growth(todayStats.transaction_amount, before.transaction_amount),
+    );
   });
 
   it.each([
