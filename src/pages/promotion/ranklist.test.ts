@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
-import { openOver, settle, type OpenedScanPage } from '../scan/payTestKit';
+import { LOGIN_ROUTE } from '@/utils/request/client';
+import { openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '../scan/payTestKit';
 
 const PAGE = 'pages/promotion/ranklist';
+beforeAll(() => registerStandIns([LOGIN_ROUTE]));
 const openAs = (query: Record<string, string> = {}) =>
   openOver(PAGE, query, { before: () => loginAs('promoter') });
 const rows = (p: OpenedScanPage) =>
@@ -73,5 +75,13 @@ describe('the ranking page', () => {
     expect(p.text('rank-value-title')).toBe('单量');
     expect(rows(p).every((v) => v?.endsWith('单'))).toBe(true);
     expect(p.platform.dialogs.loading).toBe(false);
+  });
+});
+
+describe('the ranking page logged out', () => {
+  it('opens the login page and asks for no board', async () => {
+    await openOver(PAGE, {});
+    expect(topRoute()).toBe(LOGIN_ROUTE);
+    expect(requests('distribution/commissionRanking')).toHaveLength(0);
   });
 });
