@@ -28,7 +28,14 @@ export default defineConfig({
       '~test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [rpxPostcss(), ownFontsPostcss()] } },
+  css: {
+    postcss: {
+      plugins: [
+        rpxPostcss(),
+        ownFontsPostcss(fileURLToPath(new URL('./node_modules/.cache/heyu-fonts', import.meta.url))),
+      ],
+    },
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
