@@ -18,7 +18,7 @@ export function createWebWebView(): WebViewApi {
       container.appendChild(frame);
       // only what this frame's own page posts; the sandbox gives it no origin to check
       const onMessage = (event: MessageEvent) => {
-        if (event.source === frame.contentWindow) options.onMessage?.(event.data);
+        if (event.source && event.source === frame.contentWindow) options.onMessage?.(event.data);
       };
       if (options.onMessage) window.addEventListener('message', onMessage);
       return {
