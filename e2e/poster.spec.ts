@@ -84,6 +84,7 @@ test('"分享海报到朋友圈" draws the poster once and saves it at 1170 × 2
   await expect(toast(page)).toHaveText('保存成功');
   await expect(p.getByTestId('poster-modal')).toBeHidden();
   const bytes = readFileSync((await file.path())!);
+  await file.saveAs(`${process.env.SHOTS_DIR ?? 'test-results'}/poster-saved.png`);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1170, 2097]);
 });

@@ -170,6 +170,7 @@ test('the business card is saved as a PNG of 900 × 1008 px', async ({ page }) =
   const file = await download;
   await expect(toast(page)).toHaveText('保存成功');
   const bytes = readFileSync((await file.path())!);
+  await file.saveAs(`${process.env.SHOTS_DIR ?? 'test-results'}/business-card-saved.png`);
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
   expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([900, 1008]);
   // the card stays after a save until the mask is tapped

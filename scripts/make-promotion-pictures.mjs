@@ -21,7 +21,7 @@ const pictures = {
     size: [1170, 2097],
     draw: `const sky = ctx.createLinearGradient(0, 0, 0, h); sky.addColorStop(0, '#FFB347'); sky.addColorStop(0.45, '#FFD27A'); sky.addColorStop(1, '#D99C3A');
       ctx.fillStyle = sky; ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.beginPath(); ctx.arc(w * 0.78, h * 0.2, 120, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.beginPath(); ctx.arc(w * 0.8, h * 0.36, 100, 0, Math.PI * 2); ctx.fill();
       (${HILLS})(h * 0.5, ['#9CCB6A', '#6FB24F', '#4E9A3E', '#3A7F33']);
       ctx.fillStyle = 'rgba(0,0,0,0.18)'; ctx.fillRect(0, h * 0.72, w, h * 0.28);
       ctx.fillStyle = '#fff'; ctx.textAlign = 'center'; ctx.font = 'bold 120px ${FONT}'; ctx.fillText('携手共建', w / 2, h * 0.13);
