@@ -195,6 +195,19 @@ test('the operator picks a village; the village calls carry its id as a number; 
     .toMatchObject({ region_id: 0 });
 });
 
+test('the date control opens the date-time range picker; cancelling asks nothing', async ({ page }) => {
+  await openDashboard(page, 'merchant');
+  await expect.poll(async () => (await logged(page)).length).toBe(2);
+  await dashboard(page).getByTestId('statistic-date').click();
+  const popup = page.getByTestId('date-range-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByTestId('date-range-start-time')).toContainText('开始时间');
+  await shot(page, 'date-picker');
+  await popup.getByTestId('date-range-cancel').click();
+  await expect(popup).toBeHidden();
+  expect(await logged(page)).toHaveLength(2);
+});
+
 test('on a desktop the dashboard keeps its phone-width column', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openDashboard(page, 'operator');
