@@ -33,7 +33,7 @@ function liveOrder(order: DemoOrder) {
     couponAmount: order.coupon_amount,
     villageAmount: order.village_amount,
     allowed_phone: order.allowed_phone,
-    recharge_phone: '',
+    recharge_phone: order.recharge_phone ?? '',
     mark: order.mark,
     status: order.status,
     createdAt: order.created_at,

@@ -15,10 +15,10 @@ export const SECOND_CLEAR_MS = 200;
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
 /**
- * Clears the launch arguments now and once more a moment later. Null, empty text and unset
- * each reach a different store on some shells, so all three are written.
+ * Clears the launch arguments now and once more a moment later (`secondClearMs`). Null, empty
+ * text and unset each reach a different store on some shells, so all three are written.
  */
-export function clearPlusRuntimeArguments(): void {
+export function clearPlusRuntimeArguments(secondClearMs = SECOND_CLEAR_MS): void {
   const args = platform().launchArgs;
   try {
     args.set(null);
@@ -35,7 +35,7 @@ export function clearPlusRuntimeArguments(): void {
     } catch (error) {
       logger.error('延迟清理失败:', error);
     }
-  }, SECOND_CLEAR_MS);
+  }, secondClearMs);
   pending.add(timer);
 }
 

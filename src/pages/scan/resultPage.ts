@@ -6,6 +6,7 @@ import { reLaunch } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
+import { clearPlusRuntimeArguments as clearLaunchArguments } from '@/utils/miniProgramCallback';
 import { isLoggedIn } from '@/utils/loginGate';
 
 const logger = createLogger('pages/scan/resultPage');
@@ -54,24 +55,9 @@ export function ownsOrder(q: ResultQuery): boolean {
   return q.pageType === 'app' && userUid() !== '' && userUid() === q.uid;
 }
 
-/** Sets the launch arguments to null, to empty text and to unset, and again a moment later. */
+/** The result pages clear the launch arguments again sooner than the app's return does. */
 export function clearPlusRuntimeArguments(): void {
-  try {
-    const args = platform().launchArgs;
-    args.set(null);
-    args.set('');
-    args.unset();
-  } catch (error) {
-    logger.error('清理启动参数失败:', describeError(error));
-  }
-  setTimeout(() => {
-    try {
-      platform().launchArgs.set(null);
-      platform().launchArgs.set('');
-    } catch (error) {
-      logger.error('延迟清理失败:', describeError(error));
-    }
-  }, SECOND_CLEAR_MS);
+  clearLaunchArguments(SECOND_CLEAR_MS);
 }
 
 function goHome(): void {
