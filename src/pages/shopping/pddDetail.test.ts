@@ -48,14 +48,18 @@ describe('the Pinduoduo goods detail', () => {
     if (answer === 'transport') scriptFailure('pdd/memberAuthorityQuery', 'transport');
     else scriptAnswer('pdd/memberAuthorityQuery', answer);
     await t.tap('goods-order');
-    await vi.waitFor(() => expect(requests('pdd/goods/promotion/url/generate')).toHaveLength(1));
-    expect(lastBody('pdd/goods/promotion/url/generate')).toEqual({
-      goods_sign_list: [SIGN],
-      generate_authority_url: authority,
-      generate_schema_url: true,
-    });
-    await vi.waitFor(() => expect(t.platform.openURL.opened).toHaveLength(1));
-    expect(t.platform.openURL.opened[0]).toMatch(/^pinduoduo:\/\//);
+    // the log holds a request's body once it has been read
+    await vi.waitFor(() =>
+      expect(lastBody('pdd/goods/promotion/url/generate')).toEqual({
+        goods_sign_list: [SIGN],
+        generate_authority_url: authority,
+        generate_schema_url: true,
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(t.platform.openURL.opened).toEqual([expect.stringMatching(/^pinduoduo:\/\//)]),
+    );
+    expect(requests('pdd/goods/promotion/url/generate')).toHaveLength(1);
     expect(t.platform.dialogs.toasts).toEqual([]);
   });
 
