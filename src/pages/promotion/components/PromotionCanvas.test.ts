@@ -7,23 +7,13 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { drawBusinessCard, type CardImages } from './BusinessCardDrawing';
 import { getUserAvatar, getUserName } from './BusinessCardContent';
 import { drawPoster, type PosterImages } from './PosterDrawing';
+import { recordingContext, type CanvasCall } from './PromotionCanvasTestKit';
 import { loadCanvasImage, type DrawableImage } from './PromotionCanvas';
 
-type Call = [string, ...unknown[]];
-
-/** A 2D context that records every call and every style set, in order. */
+/** A recording 2D context with its calls, and the arguments of the calls of one name. */
 function recordingCanvas() {
-  const calls: Call[] = [];
-  const ctx = new Proxy(
-    {},
-    {
-      get:
-        (_t, name: string) =>
-        (...args: unknown[]) =>
-          void calls.push([name, ...args]),
-      set: (_t, name: string, value: unknown) => (calls.push([`${name}=`, value]), true),
-    },
-  ) as CanvasRenderingContext2D;
+  const calls: CanvasCall[] = [];
+  const ctx = recordingContext(calls);
   const named = (name: string) => calls.filter(([n]) => n === name).map(([, ...args]) => args);
   return { ctx, calls, named };
 }
