@@ -26,6 +26,7 @@ async function openTaobao(
   login: Login,
   query: Record<string, string> = { itemId: ITEM_ID, platform: 'tb', promotionLink: encodeTwice(LINK) },
   before?: (fake: FakePlatform) => void,
+  failing = false,
 ) {
   const t = await mountPage('pages/shopping/detail', query, {
     before: (fake) => {
@@ -46,7 +47,7 @@ async function openTaobao(
     el.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
     await flushPromises();
   };
-  await vi.waitFor(() => expect(text('goods-name')).not.toBe(''));
+  if (!failing) await vi.waitFor(() => expect(text('goods-name')).not.toBe(''));
   return { ...t, el, text, tap, calls: (api: string) => t.platform.recorder.of(api) };
 }
 
@@ -163,5 +164,16 @@ describe('the Taobao goods detail', () => {
     await navigateBack();
     await vi.waitFor(() => expect(requests('taobao/auth/mobile/status')).toHaveLength(2), { timeout: 2000 });
     expect(t.calls('plugins.taobao.initSdk')).toHaveLength(1);
+  });
+
+  it('no link is searched for while the goods has no address', async () => {
+    scriptAnswer('taobao/item/detail', { code: 7, msg: '商品不存在' });
+    const t = await openTaobao('no-relation', { itemId: 'gone' }, undefined, true);
+    await vi.waitFor(() =>
+      expect(t.platform.dialogs.toasts).toEqual([{ title: '商品不存在', icon: 'none' }]),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(requests('taobao/auth/mobile/status')).toHaveLength(2);
+    expect(requests('taobao/material/search')).toEqual([]);
   });
 });

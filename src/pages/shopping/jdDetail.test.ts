@@ -105,8 +105,12 @@ describe('the JD goods detail', () => {
       fake.storage.set(key, WITH_COUPON);
       loginAs();
     });
-    await t.tap('goods-order');
+    // a second tap while the first order runs is ignored
+    t.el.querySelector<HTMLElement>('[data-testid="goods-order"]')!.click();
+    await t.tap('goods-coupon-take');
     await vi.waitFor(() => expect(t.platform.recorder.of('plugins.jd.openURL')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(requests('jd/goods/promotion/common')).toHaveLength(1);
     expect(t.platform.recorder.of('plugins.jd.openURL')).toEqual([
       [{ type: 'App', url: expect.stringMatching(/^https:\/\/u\.jd\.com\//) }],
     ]);
