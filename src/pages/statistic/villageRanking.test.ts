@@ -62,6 +62,17 @@ describe('the village income ranking', () => {
     );
   });
 
+  it('an empty page before the total ends the list', async () => {
+    scriptAnswer(REGION, { data: { ranking: entries(20), total: 45 } }, { times: 1 });
+    scriptAnswer(REGION, { data: { ranking: [], total: 45 } }, { times: 1 });
+    const t = await open({ regionId: '330523' });
+    await vi.waitFor(() => expect(t.cards()).toHaveLength(20));
+    await t.toEnd();
+    await vi.waitFor(() => expect(t.footer()).toBe('无更多数据'));
+    await t.toEnd();
+    expect(requests(REGION)).toHaveLength(2);
+  });
+
   it('the village form asks once, without paging keys, even when its total claims more', async () => {
     scriptAnswer(VILLAGE, { data: { ranking: entries(1), total: 3 } });
     const t = await open({ regionId: '330523106201', isVillage: '1' });
