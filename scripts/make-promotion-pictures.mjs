@@ -10,7 +10,6 @@ import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT = '"Noto Sans CJK SC", sans-serif';
-const j = JSON.stringify;
 
 // rolling hills in layers, from the far ones to the near ones
 const HILLS = `(top, colours) => colours.forEach((c, i) => { const y = top + i * h * 0.06; ctx.fillStyle = c; ctx.beginPath(); ctx.moveTo(0, h);
