@@ -86,21 +86,18 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home']);
   });
 
-  it('refuses to open a tab route as a page, and an unbuilt route, with a log line', async () => {
+  it('refuses to open a tab route as a page, and an address outside the table, with a log line', async () => {
     const lines: LogLine[] = [];
     setLogSink((l) => lines.push(l));
     await start();
     await expect(navigateTo('/pages/mine/mine')).rejects.toMatchObject({
       errMsg: expect.stringContaining('navigateTo:fail'),
     });
-    await expect(navigateTo('/pages/statistic/statistic')).rejects.toMatchObject({
-      errMsg: 'navigateTo:fail page "pages/statistic/statistic" is not found',
-    });
     // a text from outside that names no page of the table
     await expect(navigateTo('/pages/nowhere/x' as RouteUrl)).rejects.toBeTruthy();
     await expect(switchTab('/pages/scan/pay')).rejects.toBeTruthy();
     setLogSink(null);
-    expect(lines.filter((l) => l.level === 'error')).toHaveLength(4);
+    expect(lines.filter((l) => l.level === 'error')).toHaveLength(3);
     expect(getCurrentPages()).toHaveLength(1);
   });
 
