@@ -100,6 +100,26 @@ for (const c of DETAILS) {
   });
 }
 
+for (const [platform, detail, kind, link] of [
+  ['pdd', 'pddDetail', 'pinduoduo.open', /^pinduoduo:\/\/com\.xunmeng\.pinduoduo\/.*authority=1/],
+  ['jd', 'jdDetail', 'jd.openURL', /^https:\/\/u\.jd\.com\//],
+] as const) {
+  test(`${platform}: a logged-in user's order opens the shopping app with the goods' link`, async ({
+    page,
+  }) => {
+    const { token } = await demo<{ token: string }>(page, 'token', { role: 'ordinary' });
+    await openApp(page, '/');
+    await storeToken(page, token);
+    await page.reload();
+    await page.waitForFunction(() => !!globalThis.__heyuSim);
+    const { d } = await openFromList(page, platform, detail);
+    await d.getByTestId('goods-order').click();
+    await expect(page.getByTestId(platform === 'pdd' ? 'pinduoduo-sim' : 'jd-sim')).toBeVisible();
+    const [opened] = await simRecords(page, kind);
+    expect(String(opened.detail.url)).toMatch(link);
+  });
+}
+
 test('jd: a reload, its cache entry gone, looks the goods up by its id', async ({ page }) => {
   const { d } = await openFromList(page, 'jd', 'jdDetail');
   const name = await d.getByTestId('goods-name').innerText();
