@@ -110,6 +110,7 @@ describe('the recommendation', () => {
     [{ doorHeadUrl: [] }, '请上传商户经营场所图片'],
     [{ doorHeadUrl: Array(9).fill(PHOTO) }, '请上传商户经营场所图片'],
     [{ doorHeadUrl: ['https://elsewhere.example/a.png'] }, '请上传商户经营场所图片'],
+    [{ doorHeadUrl: ['https://elsewhere.example/app/uploads/a.png'] }, '请上传商户经营场所图片'],
     [{ licenseUrl: ['javascript:alert(1)'] }, '营业执照图片无效'],
     [{ userPhone: '12345' }, '邀请人手机号格式不正确'],
   ])('%j is refused with "%s" and not stored', async (change, msg) => {

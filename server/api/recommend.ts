@@ -14,12 +14,13 @@ const filled = (value: unknown) => {
 };
 
 /** Photos must be pictures uploaded here; anything else could point a reviewer anywhere. */
+const OWN_UPLOAD = new RegExp(`^/app/${UPLOAD_PREFIX}[\\w.-]+$`);
+
 function photos(value: unknown, least: number): string[] | null {
   if (!Array.isArray(value) || value.length < least || value.length > MAX_PHOTOS) return null;
-  const own = value.every(
-    (u) => typeof u === 'string' && new URL(u, 'http://x').pathname.startsWith(`/app/${UPLOAD_PREFIX}`),
-  );
-  return own ? (value as string[]) : null;
+  return value.every((u) => typeof u === 'string' && OWN_UPLOAD.test(u) && !u.includes('..'))
+    ? (value as string[])
+    : null;
 }
 
 defineApi(
