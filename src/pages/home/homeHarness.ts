@@ -1,36 +1,18 @@
 // What the home tab's page tests share: opening the tab with a stored region, waiting until
 // its requests and their rendering are done, and reading what it shows.
-import { flushPromises } from '@vue/test-utils';
-import { vi } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import type { FakePlatform } from '@/platform/fake';
 import type { RouteName } from '@/shell/routes';
 import { globalStore } from '@/store';
 import type { LocationAddress } from '@/store/types';
-import { apiClient } from '@/utils/request/client';
 import { requests } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
+
+export { settle } from '~test/pageKit';
 
 export const ROUTE: RouteName = 'pages/home/home';
 export const HANGZHOU = { province: '浙江省', city: '杭州市', district: '' };
-
-// requests still on their way; a test settles once they and their rendering are done
-let inFlight = 0;
-export function trackRequests() {
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
-}
-export const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-export async function settle() {
-  do await tick();
-  while (inFlight > 0);
-  // deciphering and rendering the last answers
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
 
 export function withAddress(address: LocationAddress | null, more: (p: FakePlatform) => void = () => {}) {
   return (p: FakePlatform) => {

@@ -6,11 +6,11 @@ import { registerPages } from '@/shell/pages';
 import { navigateTo, topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
-import { apiClient } from '@/utils/request/client';
 import { lastSentCode, NEW_USER_WELFARE } from '~server/api/account';
 import { findUserByRole } from '~server/api/users';
 import { requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 
 const NEW_PHONE = '13512345678';
 const refreshed = vi.fn();
@@ -31,25 +31,13 @@ beforeAll(() => {
 });
 
 let lines: LogLine[] = [];
-// requests still on their way; a tap settles once they and their rendering are done
-let inFlight = 0;
 beforeEach(() => {
   refreshed.mockClear();
   lines = [];
   setLogSink((line) => lines.push(line));
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
+  // a tap settles once the requests it sent and their rendering are done
+  trackRequests();
 });
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function settle() {
-  do await tick();
-  while (inFlight > 0);
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
 /** Lets the 1000 ms return timer run (fake timers) and the navigation finish. */
 async function afterReturnDelay() {
   await vi.advanceTimersByTimeAsync(1000);

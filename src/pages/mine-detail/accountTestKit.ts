@@ -1,44 +1,15 @@
-// Test helpers of the account list pages: open a page as a logged-in user and wait until its
+// Test helpers of the account list pages: open a page as the ordinary user and wait until its
 // requests and their rendering are done.
-import { flushPromises } from '@vue/test-utils';
-import { vi } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import type { RouteName } from '@/shell/routes';
 import type { RouteQueryInput } from '@/shell/url';
-import { apiClient } from '@/utils/request/client';
-import { loginAs } from '~test/backend';
-import { mountPage, type MountedPage } from '~test/mountPage';
+import type { MountedPage } from '~test/mountPage';
+import { openAs } from '~test/pageKit';
 
-let inFlight = 0;
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Waits until no request is on its way and the last answers are drawn. */
-export async function settle(): Promise<void> {
-  do await tick();
-  while (inFlight > 0);
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
+export { byTestId, settle, textOf, textsOf } from '~test/pageKit';
 
 /** Opens the page as the ordinary user; unless told not to, waits for its first answers. */
-export async function openPage(
-  route: RouteName,
-  query: RouteQueryInput = {},
-  { settle: wait = true } = {},
-): Promise<MountedPage> {
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
-  const m = await mountPage(route, query, { before: () => loginAs('ordinary') });
-  if (wait) await settle();
-  return m;
-}
+export const openPage = (route: RouteName, query: RouteQueryInput = {}, options: { settle?: boolean } = {}) =>
+  openAs('ordinary', route, query, options);
 
-export const byTestId = (m: MountedPage, id: string) => [
-  ...m.pageEl().querySelectorAll<HTMLElement>(`[data-testid="${id}"]`),
-];
-export const textOf = (m: MountedPage, id: string) => byTestId(m, id)[0]?.textContent?.trim();
-export const textsOf = (m: MountedPage, id: string) => byTestId(m, id).map((e) => e.textContent?.trim());
 export const scrollArea = (m: MountedPage) => m.wrapper.findComponent(ScrollLayout);

@@ -1,38 +1,24 @@
-import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { registerPages } from '@/shell/pages';
 import { navigateBack, navigateTo, topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
-import { apiClient } from '@/utils/request/client';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 import type { SeedRole } from '~server/seed/users';
 
 const StandIn = defineComponent({ render: () => h('div') });
 beforeAll(() => registerPages({ 'pages/mine-detail/setting': async () => ({ default: StandIn }) }));
 
 let lines: LogLine[] = [];
-let inFlight = 0;
 beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
+  trackRequests();
 });
 afterEach(() => setLogSink(null));
-
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function settle() {
-  do await tick();
-  while (inFlight > 0);
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
 
 async function openMine(role?: SeedRole, before?: (m: void) => void): Promise<MountedPage> {
   const m = await mountPage(

@@ -6,7 +6,7 @@ import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
 import { formatDate } from '@/utils/date';
 import { lastBody, scriptAnswer } from '~test/backend';
-import { byTestId, openAs, settle, textOf, textsOf } from '../promotion/recordsTestKit';
+import { byTestId, openAs, settle, textOf, textsOf } from '~test/pageKit';
 import { cardAmount } from './agentFigures';
 
 const ROUTE = 'pages/promotion-statistic/index';

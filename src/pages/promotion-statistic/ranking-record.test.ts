@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import { requests, scriptAnswer } from '~test/backend';
-import { byTestId, openAs, settle, textOf } from '../promotion/recordsTestKit';
+import { byTestId, openAs, settle, textOf } from '~test/pageKit';
 
 const ROUTE = 'pages/promotion-statistic/ranking-record';
 const title = () => document.querySelector('[data-testid="navigation-title"]')?.textContent?.trim();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '@/utils/date';
 import { lastBody, requests, scriptDelay } from '~test/backend';
-import { byTestId, openAs, settle, textOf } from './recordsTestKit';
+import { byTestId, openAs, settle, textOf } from '~test/pageKit';
 
 const day = (ago: number) => {
   const d = new Date();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '@/utils/date';
 import { lastBody, scriptAnswer } from '~test/backend';
-import { byTestId, openAs, settle, textOf, textsOf } from './recordsTestKit';
+import { byTestId, openAs, settle, textOf, textsOf } from '~test/pageKit';
 
 const today = formatDate(new Date(), 'YYYY-MM-DD');
 

@@ -1,44 +1,14 @@
-// What the tests of the village and region pages share: a stand-in page below the page under
-// test (so going back has somewhere to go), waiting for the in-process back-end, and reading
+// What the tests of the village and region pages share: the page under test opened over a
+// stand-in (so going back has somewhere to go), waiting for the in-process back-end, and reading
 // the rows on screen.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { vi } from 'vitest';
-import { defineComponent } from 'vue';
 import type { FakePlatform } from '@/platform/fake';
-import { registerPages } from '@/shell/pages';
 import type { RouteName } from '@/shell/routes';
-import { navigateTo, topPage } from '@/shell/stack';
-import { buildRoute, type RouteQueryInput } from '@/shell/url';
-import { apiClient } from '@/utils/request/client';
-import { mountPage, type MountPageOptions } from '~test/mountPage';
+import type { RouteQueryInput } from '@/shell/url';
+import type { MountPageOptions } from '~test/mountPage';
+import { mountOver, settle } from '~test/pageKit';
 
-export const BELOW = 'pages/mine/mine';
-const StandIn = defineComponent({ render: () => null });
-
-export function registerStandIns(routes: string[] = []): void {
-  registerPages(Object.fromEntries([BELOW, ...routes].map((r) => [r, async () => ({ default: StandIn })])));
-}
-
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-// requests still on their way; settling waits for them and for their rendering
-let inFlight = 0;
-function trackRequests(): void {
-  inFlight = 0;
-  const post = apiClient.post.bind(apiClient);
-  vi.spyOn(apiClient, 'post').mockImplementation((...args: Parameters<typeof post>) => {
-    inFlight += 1;
-    return post(...args).finally(() => (inFlight -= 1)) as ReturnType<typeof post>;
-  });
-}
-
-/** Waits until the requests sent so far are answered (a scripted delay included) and shown. */
-export async function settle(): Promise<void> {
-  do await tick();
-  while (inFlight > 0);
-  for (let i = 0; i < 5; i++) await tick();
-  await flushPromises();
-}
+export { BELOW, registerStandIns, settle, topRoute } from '~test/pageKit';
 
 export interface OpenedPage {
   wrapper: VueWrapper;
@@ -57,19 +27,7 @@ export async function openOver(
   query: RouteQueryInput = {},
   options: MountPageOptions = {},
 ): Promise<OpenedPage> {
-  const { wrapper, platform } = await mountPage(
-    BELOW,
-    {},
-    {
-      ...options,
-      before: (fake) => {
-        trackRequests();
-        options.before?.(fake);
-      },
-    },
-  );
-  await navigateTo(buildRoute(route, query));
-  await settle();
+  const { wrapper, platform } = await mountOver(route, query, options);
   const el = () => wrapper.element.querySelector(`[data-route="${route}"]`) as HTMLElement;
   const all = (selector: string) => [...el().querySelectorAll<HTMLElement>(selector)];
   async function click(selector: string, text?: string): Promise<void> {
@@ -90,5 +48,3 @@ export async function openOver(
     click,
   };
 }
-
-export const topRoute = () => topPage.value?.route;
