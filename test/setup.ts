@@ -1,6 +1,6 @@
 // Every test file starts from a fresh fake platform, store, page stack and event bus.
 import { enableAutoUnmount } from '@vue/test-utils';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { stopApp } from '@/App';
 import { notificationManager } from '@/components/notification/NotificationManager';
 import { setPlatform } from '@/platform';
@@ -16,6 +16,16 @@ import { resetDemo } from '~server/demo-state';
 
 // a mounted shell renders the shared page stack, so none may outlive its test
 enableAutoUnmount(afterEach);
+
+// On a busy machine (every test file at once, on a few cores) the first enciphered request of
+// a file can take more than waitFor's one second; a waited-for condition gets five unless the
+// test names its own time.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeEach(() => {
   // the app's log lines stay out of the test report; a test that checks them sets its own sink
