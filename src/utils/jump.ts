@@ -1,9 +1,10 @@
 // Business jumps: where a push message (or a server-given page path) takes the user. Only
 // pages of the route table open, and a web page only for an http(s) address.
 import { isWebUrl } from '@/platform/web-url';
-import { isRouteUrl, TAB_PATHS } from '@/shell/routes';
+import { isRouteUrl, TAB_PATHS, type RouteName } from '@/shell/routes';
 import { navigateTo, switchTab } from '@/shell/stack';
-import { buildRoute, splitRoute } from '@/shell/url';
+import { buildRoute, splitRoute, type RouteQueryInput } from '@/shell/url';
+import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 
 const logger = createLogger('utils/jump');
@@ -20,14 +21,29 @@ export interface BusinessJumpPayload {
   [key: string]: unknown;
 }
 
-const opened = (navigation: Promise<void>) =>
+// a failure (a page not built, a wrong kind of route) is only logged
+const opened = (navigation: Promise<void>, route = '') =>
   navigation.then(
     () => true,
     (error: unknown) => {
-      logger.warn('页面打开失败:', error);
+      logger.warn('页面打开失败:', route, describeError(error));
       return false;
     },
   );
+
+/** Opens a page of the route table; resolves whether it opened. */
+export function openRoute(route: RouteName, query: RouteQueryInput = {}): Promise<boolean> {
+  return opened(navigateTo(buildRoute(route, query)), route);
+}
+
+/** Opens the web page for an http(s) address (anything else opens nothing); resolves whether it opened. */
+export function openWebPage(url: unknown, query: RouteQueryInput = {}): Promise<boolean> {
+  if (!isWebUrl(url)) {
+    logger.warn('网页地址无效，未打开');
+    return Promise.resolve(false);
+  }
+  return openRoute('pages/public/publicWeb', { url, ...query });
+}
 
 /**
  * Opens a page path given by the server: a path naming a tab switches to it, anything else
@@ -56,17 +72,11 @@ export function handleBusinessJump(
           : navigateTo('/pages/mine-detail/messageList'),
       );
     case '1':
-      if (!isWebUrl(payload.source_url)) {
-        logger.warn('网页地址无效，未打开');
-        return Promise.resolve(false);
-      }
-      return opened(navigateTo(buildRoute('pages/public/publicWeb', { url: payload.source_url, title })));
+      return openWebPage(payload.source_url, { title });
     case '2':
-      return opened(
-        navigateTo(buildRoute('pages/information-detail/informationDetail', { id: payload.video_id })),
-      );
+      return openRoute('pages/information-detail/informationDetail', { id: payload.video_id });
     case '3':
-      return opened(navigateTo(buildRoute('pages/hot-detail/preview', { id: payload.video_id })));
+      return openRoute('pages/hot-detail/preview', { id: payload.video_id });
     case '4':
       return openPagePath(payload.source_url);
     default:

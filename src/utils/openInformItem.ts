@@ -4,13 +4,10 @@
 // opens them through here. A web page opens only for an http(s) address, an app page only for
 // a route of the table, and every query value goes through the route builder.
 import { platform } from '@/platform';
-import { isWebUrl } from '@/platform/web-url';
-import type { RouteName } from '@/shell/routes';
-import { navigateTo } from '@/shell/stack';
-import { buildRoute, type RouteQueryInput } from '@/shell/url';
+import { buildRoute } from '@/shell/url';
 import type { InformCard, InformItem } from '@/components/information-item/types';
 import { describeError } from '@/utils/describeError';
-import { openPagePath } from '@/utils/jump';
+import { openPagePath, openRoute, openWebPage } from '@/utils/jump';
 import { createLogger } from '@/utils/logger';
 import { launchCompanionMiniProgram, shareThumbnail } from '@/utils/miniProgram';
 import { numberOf, textOf } from '@/utils/records';
@@ -21,24 +18,6 @@ export const WECHAT_MISSING_TEXT = '微信服务不可用，请检查微信是�
 
 const text = (value: unknown) => textOf(value) ?? '';
 const idText = (value: unknown) => textOf(value) ?? String(numberOf(value) ?? '');
-
-function open(route: RouteName, query: RouteQueryInput): Promise<boolean> {
-  return navigateTo(buildRoute(route, query)).then(
-    () => true,
-    (error: unknown) => {
-      logger.warn('页面打开失败:', route, describeError(error));
-      return false;
-    },
-  );
-}
-
-function openWeb(url: string, query: RouteQueryInput): Promise<boolean> {
-  if (!isWebUrl(url)) {
-    logger.warn('网页地址无效，未打开');
-    return Promise.resolve(false);
-  }
-  return open('pages/public/publicWeb', { url, ...query });
-}
 
 /** "appId/path": the text before the first "/" and the rest; no "/" gives the whole and "". */
 export function splitMiniProgramTarget(actionValue: string): { appId: string; path: string } {
@@ -71,10 +50,10 @@ export function openInformItem(item: InformItem): Promise<boolean> {
   switch (showType) {
     case '':
     case '2':
-      return open('pages/hot-detail/preview', { id: idText(item.ID) });
+      return openRoute('pages/hot-detail/preview', { id: idText(item.ID) });
     case '3': {
       const covers = Array.isArray(item.coverList) ? item.coverList : [];
-      return openWeb(actionValue, {
+      return openWebPage(actionValue, {
         title: text(item.title) || '禾屿',
         itemContent: text(item.content),
         itemCover: text(covers[0]),
@@ -87,7 +66,7 @@ export function openInformItem(item: InformItem): Promise<boolean> {
     case '5':
       return openPagePath(actionValue);
     default:
-      return open('pages/information-detail/informationDetail', { id: idText(item.ID) });
+      return openRoute('pages/information-detail/informationDetail', { id: idText(item.ID) });
   }
 }
 
@@ -100,7 +79,7 @@ export function openInformCard(card: InformCard): Promise<boolean> {
   switch (text(card.type)) {
     case '1': {
       const cover = text(card.cover);
-      return openWeb(actionValue, {
+      return openWebPage(actionValue, {
         title: text(card.title) || '禾屿',
         itemContent: text(card.content),
         itemCover: cover ? shareThumbnail(cover) : '',

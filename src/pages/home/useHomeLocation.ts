@@ -5,9 +5,9 @@ import { config } from '@/config';
 import { platform as currentPlatform, type Platform } from '@/platform';
 import { globalStore } from '@/store';
 import { describeError } from '@/utils/describeError';
+import { openRoute } from '@/utils/jump';
 import { refreshLocation as locateNow } from '@/utils/location';
 import { createLogger } from '@/utils/logger';
-import { openRoute } from './navigation';
 
 const logger = createLogger('pages/home/useHomeLocation');
 
