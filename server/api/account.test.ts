@@ -1,22 +1,10 @@
 // Logging in by SMS code, logging out and the medals, as the app meets them on the wire.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
 import { CODE_VALID_MS, lastSentCode, NEW_USER_WELFARE, RESEND_INTERVAL_MS } from './account';
 import { findUserByRole } from './users';
-import { handleWire } from './wire';
+import { wireCall } from './testWire';
 
-async function call(path: string, body: unknown = null, token = '') {
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': token },
-    body: body === null ? null : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  if (outcome.status !== 200) return { status: outcome.status, code: -1, msg: '', data: null };
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { status: 200, ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (path: string, body: unknown = null, token = '') => wireCall(path, body, token);
 
 const NEW_PHONE = '13512345678';
 const sentCode = async (phone: string) => lastSentCode(phone);

@@ -3,25 +3,13 @@
 // balance, and the same fen moved off one balance and onto the other, once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemo } from '../demo-state';
-import { decryptText, encryptText } from '@/utils/crypto';
 import { findUserByRole } from './users';
 import { recordWelfare } from './welfare';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
 type Role = 'ordinary' | 'promoter' | 'newcomer';
 
-async function call(role: Role, path: string, body: unknown = null) {
-  const user = findUserByRole(role)!;
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': user.token },
-    body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (role: Role, path: string, body: unknown = null) => wireCall(path, body, tokenOf(role));
 
 // mid-year, so the seeded earnings of this year keep their own days
 beforeEach(() => {

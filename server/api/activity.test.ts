@@ -1,22 +1,10 @@
 // The sign-in and the tasks as the app meets them on the wire, on a fake clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
 import { resetDemo } from '../demo-state';
 import { findUser } from './users';
-import { handleWire } from './wire';
+import { wireCall } from './testWire';
 
-async function call(path: string, token: string, body: unknown = null) {
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': token },
-    body: body === null ? null : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  if (outcome.status !== 200) return { status: outcome.status, code: -1, msg: '', data: null };
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { status: 200, ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (path: string, token: string, body: unknown = null) => wireCall(path, body, token);
 
 // 10:00 in China on a Monday
 const START = Date.parse('2027-01-04T10:00:00+08:00');

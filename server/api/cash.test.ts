@@ -2,24 +2,12 @@
 // an accepted request moves it once, cards are reached only by their own account, and a binding
 // passes only the checks the payment platform makes.
 import { describe, expect, it } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
 import type { SeedRole } from '../seed/users';
 import { cashRequestsOf } from './cash';
 import { findUserByRole } from './users';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
-async function call(role: SeedRole, path: string, body: unknown = null) {
-  const user = findUserByRole(role)!;
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': user.token },
-    body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (role: SeedRole, path: string, body: unknown = null) => wireCall(path, body, tokenOf(role));
 
 type Row = Record<string, unknown>;
 const home = async (role: SeedRole = 'promoter', path = 'distribution/cashHomeInfo', body: unknown = null) =>

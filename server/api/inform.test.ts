@@ -4,24 +4,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from '../demo-state';
 import { SEED_INFORMS } from '../seed/informs';
-import { decryptText, encryptText } from '@/utils/crypto';
-import { findUserByRole } from './users';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
 type Who = 'ordinary' | 'promoter' | null;
 
-async function call(who: Who, path: string, body: unknown = null) {
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: who ? { 'app-token': findUserByRole(who)!.token } : {},
-    body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  if (outcome.status === 401) return { status: 401, code: undefined, msg: '', data: null };
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (who: Who, path: string, body: unknown = null) => wireCall(path, body, who ? tokenOf(who) : '');
 const ids = (informs: Array<{ ID: number }>) => informs.map((i) => i.ID);
 const list = async (body: Record<string, unknown>) => (await call(null, 'v2/inform/list', body)).data;
 

@@ -2,17 +2,13 @@
 // which is applied once per coupon and takes a bought coupon's price once.
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in these checks */
 import { describe, expect, it } from 'vitest';
-import { findApi, type ApiContext } from './registry';
+import { findApi } from './registry';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import './routes';
 
-type Answer = { code: number; msg: string; data: any };
-
-async function call(path: string, body: Record<string, unknown>, role?: 'ordinary' | 'newcomer') {
-  const user = role ? findUserByRole(role) : null;
-  const ctx: ApiContext = { path, headers: { 'app-coordinates': '120.11,30.21' }, body, user };
-  return (await findApi(path)!.handler(ctx)) as Answer;
-}
+const call = (path: string, body: Record<string, unknown>, role?: 'ordinary' | 'newcomer') =>
+  handlerCall(path, body, role ? findUserByRole(role) : null, { 'app-coordinates': '120.11,30.21' });
 
 const claim = (couponId: unknown, role: 'ordinary' | 'newcomer' = 'ordinary') =>
   call('coupon/claim', { couponId }, role);

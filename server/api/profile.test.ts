@@ -1,21 +1,9 @@
 // The settings page's profile edits and the account deletion on the wire.
 import { describe, expect, it } from 'vitest';
-import { encryptText } from '@/utils/crypto';
 import { findUser } from './users';
-import { handleWire } from './wire';
+import { wireCall } from './testWire';
 
-async function call(path: string, token: string, body: unknown = null) {
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': token },
-    body: body === null ? null : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  if (outcome.status !== 200) return { status: outcome.status, code: -1, msg: '' };
-  const answer = outcome.body as { code: number; msg: string };
-  return { status: 200, code: answer.code, msg: answer.msg };
-}
+const call = (path: string, token: string, body: unknown = null) => wireCall(path, body, token);
 
 const token = () => findUser(10001)!.token;
 

@@ -2,24 +2,12 @@
 // days, pages of 30 grouped by day, sums over the whole range, and only the caller's own lists.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemo } from '../demo-state';
-import { decryptText, encryptText } from '@/utils/crypto';
 import type { SeedRole } from '../seed/users';
 import { addRecommendation } from './promotionRecords';
 import { findUserByRole } from './users';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
-async function call(role: SeedRole, path: string, body: unknown = null) {
-  const user = findUserByRole(role)!;
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': user.token },
-    body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (role: SeedRole, path: string, body: unknown = null) => wireCall(path, body, tokenOf(role));
 
 // 01:00 in China is still the day before in UTC: the days must be China's
 beforeEach(() => {

@@ -2,16 +2,13 @@
 // never refused), a search remembers its keyword, and the results come in pages.
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in these checks */
 import { describe, expect, it } from 'vitest';
-import { findApi, type ApiContext } from './registry';
+import { findApi } from './registry';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import './routes';
 
-type Answer = { code: number; data: any };
-
-async function call(path: string, body: Record<string, unknown> | null = null, loggedIn = true) {
-  const ctx: ApiContext = { path, headers: {}, body, user: loggedIn ? findUserByRole('ordinary') : null };
-  return (await findApi(path)!.handler(ctx)) as Answer;
-}
+const call = (path: string, body: Record<string, unknown> | null = null, loggedIn = true) =>
+  handlerCall(path, body, loggedIn ? findUserByRole('ordinary') : null);
 const keys = async (loggedIn = true) =>
   (await call('search/history', null, loggedIn)).data.list.map((r: { key: string }) => r.key);
 
