@@ -5,13 +5,13 @@ import type { BarcodeFormat } from 'barcode-detector/ponyfill';
 import type { CameraViewApi, CameraViewHandle, CameraViewOptions, CodeKind, PlatformError } from '../types';
 import {
   cameraAvailable,
+  cameraVideo,
   closeCamera,
   createDetector,
   type Detector,
   errorName,
   KIND_FORMATS,
   openCamera,
-  prepareVideo,
   readCodes,
   scanTypeOf,
   stopTracks,
@@ -32,12 +32,7 @@ function build(container: HTMLElement): { root: HTMLElement; video: HTMLVideoEle
     container,
   );
   root.setAttribute('data-testid', 'camera-view');
-  const video = el(
-    'video',
-    { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
-    root,
-  );
-  prepareVideo(video);
+  const video = cameraVideo(root);
   const frame = el(
     'div',
     {

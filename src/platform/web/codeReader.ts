@@ -4,6 +4,7 @@
 import type { BarcodeDetector, BarcodeFormat, DetectedBarcode } from 'barcode-detector/ponyfill';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import type { CodeKind } from '../types';
+import { el } from './dom';
 
 const SCAN_INTERVAL_MS = 150;
 const HAVE_CURRENT_DATA = 2;
@@ -63,10 +64,17 @@ export function closeCamera(video: HTMLVideoElement, stream: MediaStream | null)
   video.srcObject = null;
 }
 
-export function prepareVideo(video: HTMLVideoElement): void {
+/** The muted, inline video that fills `parent`, for the camera's picture. */
+export function cameraVideo(parent: HTMLElement): HTMLVideoElement {
+  const video = el(
+    'video',
+    { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
+    parent,
+  );
   video.muted = true;
   video.playsInline = true;
   video.setAttribute('playsinline', '');
+  return video;
 }
 
 /**

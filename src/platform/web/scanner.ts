@@ -4,12 +4,12 @@ import type { BarcodeFormat } from 'barcode-detector/ponyfill';
 import type { PlatformError, ScannerApi, ScanResult } from '../types';
 import {
   cameraAvailable,
+  cameraVideo,
   closeCamera,
   createDetector,
   errorName,
   KIND_FORMATS,
   openCamera,
-  prepareVideo,
   readCodes,
   scanTypeOf,
   stopTracks,
@@ -49,12 +49,7 @@ function createCameraView(): CameraView {
     justifyContent: 'center',
   });
   root.setAttribute('data-testid', 'scanner-view');
-  const video = el(
-    'video',
-    { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' },
-    root,
-  );
-  prepareVideo(video);
+  const video = cameraVideo(root);
   el(
     'div',
     {
