@@ -6,7 +6,7 @@ import { registerPages } from '@/shell/pages';
 import { resetStack, topPage } from '@/shell/stack';
 import { globalStore, persistedState } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
-import { loginAs, requests, scriptAnswer, scriptDelay } from '~test/backend';
+import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
 import { SEED_CATEGORIES, SEED_MERCHANTS } from '~server/seed/merchants';
 import {
@@ -22,6 +22,7 @@ import {
   settle,
   tabs,
   text,
+  withAddress,
 } from './homeHarness';
 
 const StandIn = defineComponent({ render: () => null });
@@ -104,6 +105,19 @@ describe('banners and activity tiles', () => {
     const laidOut = el(home).querySelector('[data-testid="activity-tiles"]');
     expect(laidOut?.classList.contains(`activity-tiles--${layout}`) ?? layout === 0).toBe(true);
     expect(el(home).querySelectorAll('[data-testid="activity-tile"]')).toHaveLength(layout);
+  });
+
+  it.each([
+    ['an answer', () => scriptAnswer('banner/list', { data: [tile(1)] }, { delay: 200 })],
+    ['a lost request', () => scriptFailure('banner/list', 'transport', { delay: 200 })],
+  ])('holds the space of banners and tiles until the sections answer: %s', async (_, answer) => {
+    answer();
+    const home = await mountPage(ROUTE, {}, { before: withAddress(HANGZHOU) });
+    const pending = () => el(home).querySelector('[data-testid="home-sections-pending"]');
+    expect(pending()).not.toBeNull();
+    await vi.waitFor(() => expect(requests('banner/list')).toHaveLength(1));
+    await settle();
+    await vi.waitFor(() => expect(pending()).toBeNull());
   });
 
   it.each([

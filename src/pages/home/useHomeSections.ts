@@ -45,6 +45,8 @@ export function useHomeSections({
   const carouselItems = ref<Banner[]>([]);
   const activityItems = ref<Banner[]>([]);
   const categoryTabs = ref<CategoryTab[]>([ALL_TAB]);
+  /** Whether a region's sections have answered at least once, well or not. */
+  const answered = ref(false);
   const loads = createLatest();
 
   /** Loads the region's sections; without a region nothing is asked and all stays. */
@@ -55,6 +57,7 @@ export function useHomeSections({
     try {
       const [banners, categories] = await Promise.all([fetchBanners(region), fetchCategories(region)]);
       if (!current()) return;
+      answered.value = true;
       const bannerList = listOf<Banner>(recordOf<{ data?: unknown }>(banners)?.data);
       const categoryList = listOf<CategoryRecord>(recordOf<{ data?: unknown }>(categories)?.data);
       if (!bannerList || !categoryList) {
@@ -66,9 +69,10 @@ export function useHomeSections({
       // an empty category answer keeps the tabs shown so far
       if (categoryList.length) categoryTabs.value = toCategoryTabs(categoryList);
     } catch (error) {
+      if (current()) answered.value = true;
       logger.warn('首页轮播或分类加载失败:', describeError(error));
     }
   }
 
-  return { carouselItems, activityItems, categoryTabs, init };
+  return { carouselItems, activityItems, categoryTabs, answered, init };
 }
