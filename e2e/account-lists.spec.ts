@@ -3,12 +3,7 @@
 // message opening its target.
 import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
-import { ANDROID_PROFILE, captureConsole, demo, storeToken, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+import { ANDROID_PROFILE, captureConsole, demo, logged, storeToken, useProfile } from './support';
 
 // a fake camera, so that "立即使用" can start the scanner
 test.use({
@@ -17,9 +12,6 @@ test.use({
     args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
-
-const logged = async (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 
 /** Opens a page as the ordinary user, whose token is in the app's sealed storage. */
 async function openAs(page: Page, route: string): Promise<ReturnType<Page['locator']>> {

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, openApp, storeToken, useProfile } from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const tab = (page: Page) => page.locator('[data-route="pages/activity/activity"]');
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 

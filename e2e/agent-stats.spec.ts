@@ -3,18 +3,11 @@
 // range, a table opening its ranking record, and a picked range asked for and labelled.
 import { expect, test, type Page } from '@playwright/test';
 import { daysAgo, dayText, openAs, pickDays } from './promotionSupport';
-import { ANDROID_PROFILE, demo, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+import { ANDROID_PROFILE, demo, logged, useProfile } from './support';
 
 const SHOTS = '/tmp/h20/shots';
 const ROUTE = 'pages/promotion-statistic/index';
 
-const logged = async (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const lastBody = async (page: Page, path: string) => (await logged(page, path)).at(-1)?.body;
 
 const today = dayText(new Date());

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
+import { ANDROID_PROFILE, demo, logged, loginAs, useProfile } from './support';
 
 async function shot(page: Page, name: string) {
   await expect(page.locator('.van-toast--loading')).toBeHidden();
@@ -22,15 +15,6 @@ const PNG = Buffer.from(
 
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/promotion/${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
-
-async function loginAs(page: Page, role: string, address: string) {
-  const { token } = await demo<{ token: string }>(page, 'token', { role });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, address);
-  await page.reload();
-  await page.waitForFunction(() => !!globalThis.__heyuSim);
-}
 
 async function photo(page: Page, tile: string, name: string) {
   const chooser = page.waitForEvent('filechooser');

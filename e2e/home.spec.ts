@@ -1,15 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, storeToken, touchDrag, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-  status: number;
-}
+import { ANDROID_PROFILE, demo, logged, storeToken, touchDrag, useProfile } from './support';
 
 const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 /** Resolves once every request to the path so far has been answered. */
 const allAnswered = (page: Page, path: string) =>
   expect.poll(async () => (await logged(page, path)).every((r) => r.status > 0)).toBe(true);

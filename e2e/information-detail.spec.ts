@@ -3,12 +3,16 @@
 // roads, a hostile body that runs nothing, and the video playing, seeking and counting short.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
-import { ANDROID_PROFILE, demo, openApp, simRecords, storeToken, touchDrag, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+import {
+  ANDROID_PROFILE,
+  demo,
+  logged,
+  openApp,
+  simRecords,
+  storeToken,
+  touchDrag,
+  useProfile,
+} from './support';
 
 test.use({
   launchOptions: {
@@ -24,8 +28,6 @@ test.use({
 
 const DETAIL = '[data-route="pages/information-detail/informationDetail"]';
 const PREVIEW = '[data-route="pages/hot-detail/preview"]';
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 
 /** Opens an app address, logged in as the ordinary user when asked. */
 async function open(page: Page, route: string, loggedIn: boolean): Promise<void> {

@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   ANDROID_PROFILE,
   demo,
+  logged,
   miniProgramLayer,
   openApp,
   simRecords,
@@ -12,14 +13,7 @@ import {
   useProfile,
 } from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
 const TAB = '[data-route="pages/information/information"]';
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 
 async function scrollToEnd(area: Locator): Promise<void> {
   await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, captureConsole, demo, openApp, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-  status: number;
-}
+import { ANDROID_PROFILE, captureConsole, demo, logged, openApp, useProfile } from './support';
 
 const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const NEW_PHONE = '13512345678';
 const PROMOTER = { uid: '10002', phone: '13905716688', name: '张建国' };
 
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const sentCode = async (page: Page, phone: string) =>
   (await demo<{ code: string }>(page, 'sms', { phone })).code;
 const stored = (page: Page, key: string) =>

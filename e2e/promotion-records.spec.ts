@@ -1,19 +1,11 @@
 // The promotion records as a promoter walks them: the withdrawal requests of a picked range of
 // days paged by 30 with their day headings and every state's texts, the commission records by
 // range and kind, the invited users and the recommended merchants with their photo preview.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { daysAgo, dayText, openAs, pickDays } from './promotionSupport';
-import { ANDROID_PROFILE, demo, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
+import { ANDROID_PROFILE, demo, logged, useProfile } from './support';
 
 const SHOTS = '/tmp/h20/shots';
-
-const logged = async (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 
 test.beforeEach(async ({ page }) => {
   await demo(page, 'reset');
@@ -99,6 +91,8 @@ test('commission records: a picked day and a kind tab are what is asked for; fro
   await expect
     .poll(async () => (await logged(page, 'distribution/myCommission')).at(-1)?.body?.actionType)
     .toBe('5');
+  // the tab's list is emptied while its first page is on the way: count once it has come
+  await expect(records.getByTestId('commission-card')).not.toHaveCount(0);
   const shown = await records.getByTestId('commission-card').count();
   await expect(records.getByTestId('commission-freeze')).toHaveCount(shown);
 

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, touchDrag, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, openApp, storeToken, touchDrag, useProfile } from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const mine = (page: Page) => page.locator('[data-route="pages/mine/mine"]');
 const settings = (page: Page) => page.locator('[data-route="pages/mine-detail/setting"]');

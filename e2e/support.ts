@@ -179,3 +179,26 @@ export async function countSuccessViews(page: Page): Promise<void> {
 }
 export const successViews = (page: Page) =>
   page.evaluate(() => (window as unknown as { successViews: number }).successViews);
+
+// ---------------------------------------------------------------- requests and logins
+
+/** A request the demo back-end received, its body deciphered (status 0: not answered yet). */
+export interface LoggedRequest {
+  path: string;
+  body: Record<string, unknown> | null;
+  status: number;
+}
+
+/** The requests the demo back-end received on a path, oldest first. */
+export const logged = (page: Page, path: string) =>
+  demo<LoggedRequest[]>(page, `requests?path=${encodeURIComponent(path)}`);
+
+/** Starts the app logged in as a seeded user of `role`, at an address of the app. */
+export async function loginAs(page: Page, role: string, address = '/'): Promise<void> {
+  const { token } = await demo<{ token: string }>(page, 'token', { role });
+  await openApp(page, '/');
+  await storeToken(page, token);
+  await openApp(page, address);
+  await page.reload();
+  await page.waitForFunction(() => !!globalThis.__heyuSim);
+}

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, loginAs, openApp, useProfile } from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-  status: number;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 // pictures to look at; SHOTS_DIR keeps them out of a results folder that a later run empties
 // once the loading indicator and the popups' animations are done
 async function shot(page: Page, name: string) {
@@ -18,16 +11,6 @@ async function shot(page: Page, name: string) {
 
 const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/${name}"]`);
-
-/** Starts the app logged in as a seeded user, at an address of the app. */
-async function loginAs(page: Page, role: string, address = '/') {
-  const { token } = await demo<{ token: string }>(page, 'token', { role });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, address);
-  await page.reload();
-  await page.waitForFunction(() => !!globalThis.__heyuSim);
-}
 
 test.beforeEach(async ({ page, context }) => {
   await demo(page, 'reset');
