@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, useProfile } from './support';
+import { demo, startInHangzhou } from './support';
 
 interface Logged {
   path: string;
@@ -7,17 +7,11 @@ interface Logged {
   status: number;
 }
 
-const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const listPages = async (page: Page) =>
   (await demo<Logged[]>(page, 'requests?path=mch%2Flist')).map((r) => r.body?.page);
 
 test.describe('the home merchant list', () => {
-  test.beforeEach(async ({ page, context }) => {
-    await demo(page, 'reset');
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HANGZHOU_WGS84);
-    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
-  });
+  test.beforeEach(({ page, context }) => startInHangzhou(page, context));
 
   test('a scroll that jumps from the old end of the list straight to its new end loads on', async ({
     page,

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, logged, storeToken, touchDrag, useProfile } from './support';
+import { demo, logged, startInHangzhou, storeToken, touchDrag } from './support';
 
-const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 /** Resolves once every request to the path so far has been answered. */
 const allAnswered = (page: Page, path: string) =>
   expect.poll(async () => (await logged(page, path)).every((r) => r.status > 0)).toBe(true);
@@ -27,13 +26,7 @@ async function picturesLoaded(scope: Locator): Promise<boolean> {
 }
 
 test.describe('the home tab', () => {
-  test.beforeEach(async ({ page, context }) => {
-    await demo(page, 'reset');
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HANGZHOU_WGS84);
-    // the newest version, so no update dialog covers the page
-    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
-  });
+  test.beforeEach(({ page, context }) => startInHangzhou(page, context));
 
   test('shows the located city with its banners, tiles, categories and merchants, and pages on', async ({
     page,

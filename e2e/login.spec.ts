@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, captureConsole, demo, logged, openApp, useProfile } from './support';
+import { captureConsole, demo, logged, openApp, startInHangzhou } from './support';
 
-const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const NEW_PHONE = '13512345678';
 const PROMOTER = { uid: '10002', phone: '13905716688', name: '张建国' };
 
@@ -20,12 +19,7 @@ async function askCode(page: Page, phone: string): Promise<string> {
 }
 
 test.describe('logging in', () => {
-  test.beforeEach(async ({ page, context }) => {
-    await demo(page, 'reset');
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HANGZHOU_WGS84);
-    await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
-  });
+  test.beforeEach(({ page, context }) => startInHangzhou(page, context));
 
   test('an invitation opened logged out: a new user logs in, is welcomed, the inviter is bound once', async ({
     page,

@@ -1,6 +1,6 @@
 // Shared e2e helpers: a device profile set before the app starts, CDP touch gestures (Vant
 // reacts to touch only), the demo control API, and a console capture.
-import type { ConsoleMessage, Frame, Page } from '@playwright/test';
+import { expect, type BrowserContext, type ConsoleMessage, type Frame, type Page } from '@playwright/test';
 import type { DeviceProfile, Platform } from '../src/platform/types';
 
 export const ANDROID_PROFILE: DeviceProfile = {
@@ -201,4 +201,26 @@ export async function loginAs(page: Page, role: string, address = '/'): Promise<
   await openApp(page, address);
   await page.reload();
   await page.waitForFunction(() => !!globalThis.__heyuSim);
+}
+
+// ---------------------------------------------------------------- starts and screenshots
+
+export const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
+
+/** A fresh demo back-end and a phone in Hangzhou on the newest version (no update dialog in the way). */
+export async function startInHangzhou(page: Page, context: BrowserContext): Promise<void> {
+  await demo(page, 'reset');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HANGZHOU_WGS84);
+  await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
+}
+
+/**
+ * A picture to look at, `<name>.png`, once the loading indicator and the popups' animations are
+ * done; SHOTS_DIR keeps the pictures out of a results folder that a later run empties.
+ */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
 }

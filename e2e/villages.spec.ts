@@ -1,24 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, logged, loginAs, openApp, useProfile } from './support';
+import { logged, loginAs, openApp, settledShot, startInHangzhou } from './support';
 
-// pictures to look at; SHOTS_DIR keeps them out of a results folder that a later run empties
-// once the loading indicator and the popups' animations are done
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/villages-${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `villages-${name}`);
 
-const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/${name}"]`);
 
-test.beforeEach(async ({ page, context }) => {
-  await demo(page, 'reset');
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HANGZHOU_WGS84);
-  // the newest version, so no update dialog covers the page
-  await useProfile(page, { ...ANDROID_PROFILE, appVersionCode: 120 });
-});
+test.beforeEach(({ page, context }) => startInHangzhou(page, context));
 
 test('a user without a village walks the five levels, rechooses a city and binds a village', async ({
   page,

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, logged, loginAs, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, loginAs, settledShot, useProfile } from './support';
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/withdrawal-${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `withdrawal-${name}`);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/promotion/${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
