@@ -4,9 +4,9 @@ import { config } from '@/config';
 import { platform } from '@/platform';
 import type { RouteUrl } from '@/shell/routes';
 import { navigateBack, navigateTo } from '@/shell/stack';
-import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
 import { describeError } from '@/utils/describeError';
+import { openWebPage } from '@/utils/jump';
 import { createLogger } from '@/utils/logger';
 import { apiUserDelete } from '../profileApi';
 import { toastOrHide } from './SettingAvatar';
@@ -24,8 +24,7 @@ export function open(url: RouteUrl): void {
 }
 
 /** A web page row: the maker's page in the app's web page, titled with the row's label. */
-export const openWebRow = (row: SettingRow) =>
-  open(buildRoute('pages/public/publicWeb', { url: row.value, title: row.text }));
+export const openWebRow = (row: SettingRow) => void openWebPage(row.value, { title: row.text });
 
 export function shareApp(): void {
   const android = platform().system.info().platform === 'android';
