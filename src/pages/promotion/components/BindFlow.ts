@@ -41,6 +41,28 @@ export const REGION_PICKER_URL = buildRoute('pages/promotion/selectRegion', { le
 
 const text = (value: unknown) => textOf(value) ?? '';
 
+/**
+ * One recognition under "识别中": a refusal shows the failure toast, a call that fails only ends
+ * the indicator. Resolves the answer's fields, or null when there are none to fill in.
+ */
+async function recognize(ask: () => Promise<unknown>, what: string): Promise<Record<string, unknown> | null> {
+  const { dialogs } = platform();
+  dialogs.showLoading({ title: '识别中', mask: true });
+  try {
+    const settled = settleAnswer<IdCardOcrResult | BankCardOcrResult>(await ask(), { silent: true });
+    if (!settled.ok) {
+      dialogs.showToast({ title: OCR_FAILED_TEXT, icon: 'none' });
+      return null;
+    }
+    dialogs.hideLoading();
+    return isRecord(settled.data) ? settled.data : {};
+  } catch (error) {
+    dialogs.hideLoading();
+    logger.warn(`${what}识别失败:`, describeError(error));
+    return null;
+  }
+}
+
 export function useBindBankCard(query: PromotionQuery) {
   const identityInfo = reactive(emptyIdentity());
   const bankCardInfo = reactive(emptyBankCard());
@@ -82,47 +104,21 @@ export function useBindBankCard(query: PromotionQuery) {
   }
 
   async function ocrRecognize(kind: 'front' | 'back', imageUrl: string): Promise<void> {
-    const { dialogs } = platform();
-    dialogs.showLoading({ title: '识别中', mask: true });
-    try {
-      const settled = settleAnswer<IdCardOcrResult>(await apiRecognizeIdCard(imageUrl), { silent: true });
-      if (!settled.ok) {
-        dialogs.showToast({ title: OCR_FAILED_TEXT, icon: 'none' });
-        return;
-      }
-      dialogs.hideLoading();
-      const data = isRecord(settled.data) ? settled.data : {};
-      if (kind === 'front') {
-        identityInfo.name = text(data.name);
-        identityInfo.idNumber = text(data.idNumber);
-      } else {
-        [identityInfo.validityPeriodStart, identityInfo.validityPeriodEnd] = splitValidPeriod(
-          data.validPeriod,
-        );
-      }
-    } catch (error) {
-      dialogs.hideLoading();
-      logger.warn('身份证识别失败:', describeError(error));
+    const data = await recognize(() => apiRecognizeIdCard(imageUrl), '身份证');
+    if (!data) return;
+    if (kind === 'front') {
+      identityInfo.name = text(data.name);
+      identityInfo.idNumber = text(data.idNumber);
+    } else {
+      [identityInfo.validityPeriodStart, identityInfo.validityPeriodEnd] = splitValidPeriod(data.validPeriod);
     }
   }
 
   async function ocrRecognizeBankCard(imageUrl: string): Promise<void> {
-    const { dialogs } = platform();
-    dialogs.showLoading({ title: '识别中', mask: true });
-    try {
-      const settled = settleAnswer<BankCardOcrResult>(await apiRecognizeBankCard(imageUrl), { silent: true });
-      if (!settled.ok) {
-        dialogs.showToast({ title: OCR_FAILED_TEXT, icon: 'none' });
-        return;
-      }
-      dialogs.hideLoading();
-      const data = isRecord(settled.data) ? settled.data : {};
-      bankCardInfo.cardNumber = text(data.cardNumber);
-      bankIndex.value = bankList.value.findIndex((b) => b.headOfficeBankName === data.bankName);
-    } catch (error) {
-      dialogs.hideLoading();
-      logger.warn('银行卡识别失败:', describeError(error));
-    }
+    const data = await recognize(() => apiRecognizeBankCard(imageUrl), '银行卡');
+    if (!data) return;
+    bankCardInfo.cardNumber = text(data.cardNumber);
+    bankIndex.value = bankList.value.findIndex((b) => b.headOfficeBankName === data.bankName);
   }
 
   async function uploadHeadImg(kind: PhotoKind, path: string): Promise<void> {
