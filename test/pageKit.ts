@@ -80,6 +80,52 @@ export async function mountOver(
   return { wrapper, platform };
 }
 
+/** A page opened over the page below, read and tapped by test id. */
+export interface OpenedOver {
+  wrapper: VueWrapper;
+  platform: FakePlatform;
+  /** The top page's element. */
+  el(): HTMLElement;
+  text(testid: string): string;
+  has(testid: string): boolean;
+  /** Taps and waits until every request is answered. */
+  tap(testid: string): Promise<void>;
+  /** Clicks the first element matching a CSS selector (on the page, else anywhere). */
+  click(selector: string): Promise<void>;
+  /** Presses keypad keys: digits, ".", and "<" for delete. */
+  type(keys: string): Promise<void>;
+}
+
+/** Opens `route` over the page below and waits for its first answers. */
+export async function openOver(
+  route: RouteName,
+  query: RouteQueryInput = {},
+  options: MountPageOptions = {},
+): Promise<OpenedOver> {
+  const { wrapper, platform } = await mountOver(route, query, options);
+  const el = () => wrapper.element.querySelector(`[data-route="${topRoute()}"]`) as HTMLElement;
+  const find = (testid: string) => el().querySelector<HTMLElement>(`[data-testid="${testid}"]`);
+  async function click(selector: string): Promise<void> {
+    const target = el().querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector);
+    if (!target) throw new Error(`nothing to tap: ${selector}`);
+    target.click();
+    await settle();
+  }
+  const tap = (testid: string) => click(`[data-testid="${testid}"]`);
+  return {
+    wrapper,
+    platform,
+    el,
+    text: (testid) => find(testid)?.textContent?.trim() ?? '',
+    has: (testid) => find(testid) !== null,
+    tap,
+    click,
+    async type(keys) {
+      for (const key of keys) await tap(key === '<' ? 'key-delete' : `key-${key}`);
+    },
+  };
+}
+
 /**
  * Opens the page as a seeded user of `role` (`before` runs after the login) and, unless told
  * not to, waits until its requests and their rendering are done.

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { on } from '@/shell/events';
 import { navigateBack, topPage } from '@/shell/stack';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay } from '~test/backend';
-import { BELOW, openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
+import { BELOW, openOver, registerStandIns, settle, topRoute } from '~test/pageKit';
 import { UNBIND_TEXT } from './components/BankCardList';
 import { BIND_BANK_EVENT } from './components/WithdrawFlow';
 

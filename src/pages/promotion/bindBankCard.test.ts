@@ -5,7 +5,7 @@ import { navigateBack, topPage } from '@/shell/stack';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { apiClient } from '@/utils/request/client';
 import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
-import { BELOW, openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
+import { BELOW, openOver, registerStandIns, settle, topRoute } from '~test/pageKit';
 
 const PAGE = 'pages/promotion/bindBankCard';
 beforeAll(() => registerStandIns(['pages/promotion/selectRegion']));

@@ -3,7 +3,7 @@ import { UPDATE_LOCATION_EVENT } from '@/pages/mine-detail/components/citySearch
 import { on } from '@/shell/events';
 import { topPage } from '@/shell/stack';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
-import { BELOW, openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
+import { BELOW, openOver, registerStandIns, settle, topRoute } from '~test/pageKit';
 
 const PAGE = 'pages/promotion/selectRegion';
 beforeAll(() => registerStandIns(['pages/mine-detail/searchCity']));

@@ -3,7 +3,7 @@ import { emit } from '@/shell/events';
 import { topPage } from '@/shell/stack';
 import { LOGIN_ROUTE } from '@/utils/request/client';
 import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
-import { openOver, registerStandIns, settle, topRoute } from '../scan/payTestKit';
+import { openOver, registerStandIns, settle, topRoute } from '~test/pageKit';
 import { BIND_BANK_EVENT } from './components/WithdrawFlow';
 
 const PAGE = 'pages/promotion/withdrawal';
