@@ -1,25 +1,14 @@
 // What the demo back-end checks of orders: amounts add up in fen, a user sees only their own
 // orders, a paid order cannot be cancelled and nothing is given back twice.
 import { describe, expect, it } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
 import { findHolding, holdingsOf } from './coupons';
 import { confirmOrderLater, findOrder, markOrderPaid } from './orders';
 import { findUserByRole } from './users';
 import { settleAlipay, settlePrepay } from './wechat-sim';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
-async function call(role: 'ordinary' | 'promoter', path: string, body: unknown) {
-  const user = findUserByRole(role)!;
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': user.token },
-    body: JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: answer.data && JSON.parse(await decryptText(answer.data)) };
-}
+const call = (role: 'ordinary' | 'promoter', path: string, body: unknown) =>
+  wireCall(path, body, tokenOf(role));
 
 // 余村竹林农家乐: welfare money may pay 10 % of a bill
 const order = (fields: Record<string, unknown>) => ({
