@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findApi, type ApiContext } from './registry';
+import { handlerCall } from './testWire';
 import './routes';
 
 type Row = {
@@ -13,8 +13,7 @@ type Row = {
 };
 
 async function list(body: Record<string, unknown>, coordinates = '120.1551,30.2741') {
-  const ctx: ApiContext = { path: 'mch/list', headers: { 'app-coordinates': coordinates }, body, user: null };
-  const answer = await findApi('mch/list')!.handler(ctx);
+  const answer = await handlerCall('mch/list', body, null, { 'app-coordinates': coordinates });
   return answer.data as { list: Row[]; total: number };
 }
 

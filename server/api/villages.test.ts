@@ -3,18 +3,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from '../demo-state';
 import { inRegion, SEED_MERCHANTS } from '../seed/merchants';
-import { findApi, type ApiContext, type DemoUser } from './registry';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import './routes';
 
 type Role = Parameters<typeof findUserByRole>[0];
 
-async function call(path: string, body: Record<string, unknown> | null, role: Role | null = 'ordinary') {
-  const user = role ? (findUserByRole(role) as unknown as DemoUser) : null;
-  const ctx: ApiContext = { path, headers: {}, body, user };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return (await findApi(path)!.handler(ctx)) as { code: number; msg: string; data: any };
-}
+const call = (path: string, body: Record<string, unknown> | null, role: Role | null = 'ordinary') =>
+  handlerCall(path, body, role ? findUserByRole(role) : null);
 
 interface Row {
   id: number;
