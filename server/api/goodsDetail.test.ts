@@ -2,16 +2,15 @@
 // links made only from secure addresses of the right network.
 /* eslint-disable @typescript-eslint/no-explicit-any -- answers are read loosely in these checks */
 import { describe, expect, it } from 'vitest';
-import { findApi, type ApiContext } from './registry';
+import { findApi } from './registry';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import './routes';
 
 type Answer = { code: number; msg: string; data: any };
 
-async function call(path: string, body: Record<string, unknown> | null = null, loggedIn = false) {
-  const ctx: ApiContext = { path, headers: {}, body, user: loggedIn ? findUserByRole('ordinary') : null };
-  return (await findApi(path)!.handler(ctx)) as Answer;
-}
+const call = (path: string, body: Record<string, unknown> | null = null, loggedIn = false): Promise<Answer> =>
+  handlerCall(path, body, loggedIn ? findUserByRole('ordinary') : null);
 
 describe('the goods detail calls', () => {
   it.each([

@@ -2,25 +2,12 @@
 // summary agrees with the cash home, a merchant is reached only by its managers, the caller's
 // own place is found, and a recommendation is stored only after its checks.
 import { describe, expect, it } from 'vitest';
-import { decryptText, encryptText } from '@/utils/crypto';
 import type { SeedRole } from '../seed/users';
-import { findUserByRole } from './users';
-import { handleWire } from './wire';
+import { tokenOf, wireCall } from './testWire';
 
 type Row = Record<string, unknown>;
 
-async function call(role: SeedRole, path: string, body: unknown = null) {
-  const user = findUserByRole(role)!;
-  const outcome = await handleWire({
-    method: 'POST',
-    path,
-    headers: { 'app-token': user.token },
-    body: body === null ? '' : JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
-  });
-  if (outcome.kind !== 'answer') throw new Error('dropped');
-  const answer = outcome.body as { code: number; msg: string; data: string | null };
-  return { ...answer, data: (answer.data && JSON.parse(await decryptText(answer.data))) as Row };
-}
+const call = (role: SeedRole, path: string, body: unknown = null) => wireCall(path, body, tokenOf(role));
 
 describe('the promotion summary', () => {
   it('a withdrawal lowers what may be taken, not what was earned', async () => {

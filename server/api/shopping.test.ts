@@ -6,13 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { goodsOf } from '@/pages/shopping/api';
 import { REMOTE_DIR, REMOTE_PREFIX } from '../remote-images';
 import { GOODS_CATEGORIES, seedGoods } from '../seed/goods';
-import { findApi, type ApiContext } from './registry';
+import { findApi } from './registry';
+import { handlerCall } from './testWire';
 import './routes';
 
-async function call(path: string, body: Record<string, unknown>) {
-  const ctx: ApiContext = { path, headers: {}, body, user: null };
-  return (await findApi(path)!.handler(ctx)) as { code: number; msg: string; data: unknown };
-}
+const call = (path: string, body: Record<string, unknown>) => handlerCall(path, body);
 
 const NETWORKS = [
   ['tb', 'taobao/material/search', 'material_id', 'q'],

@@ -1,19 +1,15 @@
 // The ranking and order lists as their pages read them, who may see which, and the refund.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from '../demo-state';
-import { findApi, type ApiContext, type DemoUser } from './registry';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import { formatDay } from './util';
 import './routes';
 
 type Role = Parameters<typeof findUserByRole>[0];
 
-async function call(path: string, body: Record<string, unknown>, role: Role = 'operator') {
-  const user = findUserByRole(role) as unknown as DemoUser;
-  const ctx: ApiContext = { path, headers: {}, body, user };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return (await findApi(path)!.handler(ctx)) as { code: number; msg: string; data: any };
-}
+const call = (path: string, body: Record<string, unknown>, role: Role = 'operator') =>
+  handlerCall(path, body, findUserByRole(role));
 
 const today = formatDay(Date.now());
 const yearAgo = formatDay(Date.now() - 365 * 86400000);

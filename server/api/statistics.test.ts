@@ -3,20 +3,16 @@
 // answer, and who may see what.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemo } from '../demo-state';
-import { findApi, type ApiContext, type DemoUser } from './registry';
 import { growth } from './statFigures';
+import { handlerCall } from './testWire';
 import { findUserByRole } from './users';
 import { formatDay, formatTime } from './util';
 import './routes';
 
 type Role = Parameters<typeof findUserByRole>[0];
 
-async function call(path: string, body: Record<string, unknown>, role: Role = 'operator') {
-  const user = findUserByRole(role) as unknown as DemoUser;
-  const ctx: ApiContext = { path, headers: {}, body, user };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return (await findApi(path)!.handler(ctx)) as { code: number; msg: string; data: any };
-}
+const call = (path: string, body: Record<string, unknown>, role: Role = 'operator') =>
+  handlerCall(path, body, findUserByRole(role));
 
 const today = formatDay(Date.now());
 const monthAgo = formatDay(Date.now() - 30 * 86400000);
