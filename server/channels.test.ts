@@ -1,42 +1,18 @@
 // The streamed answers, the push channel and the geocoding stand-in over real HTTP, read by the
 // browser adapter's chunked reader.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createWebHttpStream } from '@/platform/web/httpStream';
 import { encryptText } from '@/utils/crypto';
 import { findUserByRole } from './api/users';
-import { handleControl } from './control';
 import { requestLog } from './demo-state';
-import { handleGeocodeHttp, regeocode } from './geocode';
-import { handlePushHttp } from './push';
-import { handleStreamHttp, isStreamPath, SAMPLE_ANSWER } from './stream';
+import { regeocode } from './geocode';
+import { SAMPLE_ANSWER } from './stream';
+import { useChannelServer } from './testChannels';
 
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  // the demo server's routing of these channels
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://demo.local');
-    const path = url.pathname;
-    if (isStreamPath(path)) void handleStreamHttp(req, res, url);
-    else if (path.startsWith('/amap/')) void handleGeocodeHttp(req, res, url);
-    else if (path.startsWith('/push/')) void handlePushHttp(req, res, url);
-    else void handleControl(req, res, url);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // the test page comes from the demo server, as the app does
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${base}/`);
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = useChannelServer();
 
 const control = (name: string, body: unknown) =>
-  fetch(`${base}/demo/${name}`, {
+  fetch(`${server.base}/demo/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -46,7 +22,7 @@ async function stream(path: string, token: string | undefined, body: unknown) {
   const chunks: Uint8Array[] = [];
   let status = 0;
   const task = createWebHttpStream().stream({
-    url: `${base}/app/${path}`,
+    url: `${server.base}/app/${path}`,
     method: 'POST',
     headers: { 'content-type': 'application/json', 'app-token': token ?? '' },
     body: JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
@@ -107,7 +83,7 @@ describe('streamed analysis', () => {
 describe('push channel', () => {
   it('sends a message to the connected client id only', async () => {
     const abort = new AbortController();
-    const res = await fetch(`${base}/push/stream?cid=client-a`, { signal: abort.signal });
+    const res = await fetch(`${server.base}/push/stream?cid=client-a`, { signal: abort.signal });
     const reader = res.body!.getReader();
     const other = await control('push', { cid: 'nobody', title: 'x' });
     expect(other.delivered).toBe(0);
@@ -157,7 +133,7 @@ describe('reverse geocoding stand-in', () => {
   });
 
   it('is served under /amap/', async () => {
-    const answer = await fetch(`${base}/amap/v3/geocode/regeo?key=k&location=120.13,30.26`).then((r) =>
+    const answer = await fetch(`${server.base}/amap/v3/geocode/regeo?key=k&location=120.13,30.26`).then((r) =>
       r.json(),
     );
     expect(answer.regeocode.addressComponent.towncode).toBe('330106001000');

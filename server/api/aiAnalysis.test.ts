@@ -1,41 +1,21 @@
 // Who gets a streamed analysis, and the raw event text the demo can script, over real HTTP.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptText } from '@/utils/crypto';
-import { handleControl } from '../control';
-import { handleStreamHttp, isStreamPath } from '../stream';
+import { useChannelServer } from '../testChannels';
 import { findUserByRole } from './users';
 import './routes';
 
-let server: Server;
-let base = '';
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://demo.local');
-    if (isStreamPath(url.pathname)) void handleStreamHttp(req, res, url);
-    else void handleControl(req, res, url);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  // the requests come from a page of the demo server, as the app's do
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${base}/`);
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const server = useChannelServer();
 
 const control = (name: string, body: unknown) =>
-  fetch(`${base}/demo/${name}`, {
+  fetch(`${server.base}/demo/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 
 async function ask(path: string, role: Parameters<typeof findUserByRole>[0], body: unknown) {
-  const res = await fetch(`${base}/app/${path}`, {
+  const res = await fetch(`${server.base}/app/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'app-token': findUserByRole(role)!.token },
     body: JSON.stringify({ data: await encryptText(JSON.stringify(body)) }),
