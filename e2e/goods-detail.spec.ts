@@ -2,21 +2,18 @@
 // figures, copying the link or share code, the WeChat share card; JD's lookup on reload and
 // its cache key that cannot reach another stored value.
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, simRecords, storeToken, useProfile } from './support';
+import {
+  ANDROID_PROFILE,
+  demo,
+  logged,
+  loginAs,
+  openApp,
+  settledShot,
+  simRecords,
+  useProfile,
+} from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
-
-const shots = process.env.SHOTS_DIR ?? 'test-results';
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/goods-${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `goods-${name}`);
 
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/shopping/${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
@@ -107,11 +104,7 @@ for (const [platform, detail, kind, link] of [
   test(`${platform}: a logged-in user's order opens the shopping app with the goods' link`, async ({
     page,
   }) => {
-    const { token } = await demo<{ token: string }>(page, 'token', { role: 'ordinary' });
-    await openApp(page, '/');
-    await storeToken(page, token);
-    await page.reload();
-    await page.waitForFunction(() => !!globalThis.__heyuSim);
+    await loginAs(page, 'ordinary');
     const { d } = await openFromList(page, platform, detail);
     await d.getByTestId('goods-order').click();
     await expect(page.getByTestId(platform === 'pdd' ? 'pinduoduo-sim' : 'jd-sim')).toBeVisible();
@@ -134,12 +127,7 @@ test('jd: a reload, its cache entry gone, looks the goods up by its id', async (
 test('jd: a route naming the stored user record shows nothing of it and leaves it stored', async ({
   page,
 }) => {
-  const { token } = await demo<{ token: string }>(page, 'token', { role: 'ordinary' });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, '/#/pages/mine/mine');
-  await page.reload();
-  await page.waitForFunction(() => !!globalThis.__heyuSim);
+  await loginAs(page, 'ordinary', '/#/pages/mine/mine');
   await expect.poll(() => page.evaluate(() => __heyuSim.platform.storage.get('userInfo'))).toBeTruthy();
   const before = await page.evaluate(() => __heyuSim.platform.storage.get('userInfo'));
 

@@ -2,23 +2,15 @@
 // poster drawn for the timeline shows in its dialog and is saved at its fixed size.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, simRecords, storeToken, useProfile, withoutApps } from './support';
+import { ANDROID_PROFILE, demo, loginAs, settledShot, simRecords, useProfile, withoutApps } from './support';
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
-}
+const shot = settledShot;
 
 const poster = (page: Page) => page.locator('[data-route="pages/promotion/poster"]');
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
 
 async function openPoster(page: Page) {
-  const { token } = await demo<{ token: string }>(page, 'token', { role: 'promoter' });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, '/#/pages/promotion/poster');
-  await page.reload();
+  await loginAs(page, 'promoter', '/#/pages/promotion/poster');
   await expect(poster(page).getByTestId('poster-qr')).toHaveAttribute('src', /^data:image\/png/);
 }
 

@@ -3,32 +3,12 @@
 // saved as a PNG of its fixed size.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
+import { ANDROID_PROFILE, demo, logged, loginAs, settledShot, useProfile } from './support';
 
 const home = (page: Page) => page.locator('[data-route="pages/promotion/promotion"]');
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/promotion-${name}.png` });
-}
-
-async function loginAs(page: Page, role: string, address: string) {
-  const { token } = await demo<{ token: string }>(page, 'token', { role });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, address);
-  await page.reload();
-  await page.waitForFunction(() => !!globalThis.__heyuSim);
-}
+const shot = (page: Page, name: string) => settledShot(page, `promotion-${name}`);
 
 async function acceptAgreement(page: Page) {
   await page.getByTestId('agreement-confirm').click();

@@ -1,28 +1,14 @@
 // The promoters' rankings: two boards and two periods with their units, the own row, the colours
 // of the first three places, a late answer of the other board dropped, the bar fading in.
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, loginAs, settledShot, useProfile } from './support';
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
-}
+const shot = settledShot;
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const rank = (page: Page) => page.locator('[data-route="pages/promotion/ranklist"]');
 
 async function openRanklist(page: Page, query = '') {
-  const { token } = await demo<{ token: string }>(page, 'token', { role: 'promoter' });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await openApp(page, `/#/pages/promotion/ranklist${query}`);
-  await page.reload();
+  await loginAs(page, 'promoter', `/#/pages/promotion/ranklist${query}`);
   await expect(page.locator('.van-toast--loading')).toBeHidden();
 }
 

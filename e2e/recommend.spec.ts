@@ -1,20 +1,10 @@
 // The merchant recommendation: the checks in order, the region from the picker, photos uploaded
 // in the order picked, the submission, and the new recommendation on the records page.
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
+import { ANDROID_PROFILE, demo, logged, loginAs, settledShot, useProfile } from './support';
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
-}
+const shot = settledShot;
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const route = (page: Page, name: string) => page.locator(`[data-route="pages/promotion/${name}"]`);
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
 
@@ -26,12 +16,8 @@ const PNGS = [
 ].map((b64, i) => ({ name: `shop-${i + 1}.png`, mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') }));
 
 async function openForm(page: Page) {
-  const { token } = await demo<{ token: string }>(page, 'token', { role: 'promoter' });
-  await openApp(page, '/');
-  await storeToken(page, token);
   // the records page lies below, so a successful submission goes back somewhere
-  await openApp(page, '/#/pages/promotion/promotion');
-  await page.reload();
+  await loginAs(page, 'promoter', '/#/pages/promotion/promotion');
   await page.getByTestId('agreement-confirm').click();
   await page.getByTestId('promotion-row-recommend').click();
   await expect(route(page, 'recommendMt').getByTestId('recommend-submit')).toBeVisible();

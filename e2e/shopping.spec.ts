@@ -2,14 +2,7 @@
 // goods list, its categories and paging, the search of each platform, and the tap on a goods
 // row that opens the platform's detail page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
+import { ANDROID_PROFILE, demo, logged, openApp, useProfile, type LoggedRequest } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/h23/shots';
 const shot = async (page: Page, name: string) => {
@@ -135,7 +128,7 @@ test('search per platform: the list opens the search of its platform, the strip 
     await expect.poll(async () => (await logged(page, p.path)).length).toBeGreaterThan(0);
     await expect(rows(search(page)).first()).toContainText(p.key === 'jd' ? '京东' : '抽纸');
   }
-  const sent = (await demo<Logged[]>(page, 'requests')).filter((r) =>
+  const sent = (await demo<LoggedRequest[]>(page, 'requests')).filter((r) =>
     /goods\/search|material\/search/.test(r.path),
   );
   // the list's own first page, then one search per platform, none for the empty box

@@ -2,14 +2,7 @@
 // refund from the order list, the village ranking paged to its total, and a village's ranking
 // asked once.
 import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
-
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
+import { ANDROID_PROFILE, demo, logged, openApp, storeToken, useProfile } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/h23/shots';
 const shot = async (page: Page, name: string) => {

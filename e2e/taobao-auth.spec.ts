@@ -7,6 +7,7 @@ import {
   ANDROID_PROFILE,
   captureConsole,
   demo,
+  logged,
   openApp,
   simRecords,
   storeToken,
@@ -15,12 +16,6 @@ import {
   type SimulatedApp,
 } from './support';
 
-interface Logged {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-const logged = (page: Page, path: string) =>
-  demo<Logged[]>(page, `requests?path=${encodeURIComponent(path)}`);
 const shots = process.env.SHOTS_DIR ?? 'test-results';
 const detail = (page: Page) => page.locator('[data-route="pages/shopping/detail"]');
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true });
