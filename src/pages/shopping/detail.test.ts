@@ -9,6 +9,7 @@ import { setLogSink } from '@/utils/logger';
 import { encodeTwice } from '@/utils/url';
 import { lastBody, loginAs, requests, scriptAnswer } from '~test/backend';
 import { mountPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 import type { SeedUser } from '~server/seed/users';
 import { findSeedGoods } from '~server/api/shopping';
 
@@ -143,9 +144,11 @@ describe('the Taobao goods detail', () => {
     scriptAnswer('taobao/material/search', {
       data: { tbk_dg_material_optional_upgrade_response: { result_list: { map_data: [] } } },
     });
+    // a tap while the first order still runs would be ignored: the second waits for its answer
+    trackRequests();
     await again.tap('goods-order');
     await vi.waitFor(() => expect(requests('taobao/material/search').length).toBeGreaterThan(1));
-    await flushPromises();
+    await settle();
     await again.tap('goods-order');
     await vi.waitFor(() =>
       expect(again.platform.dialogs.toasts.at(-1)).toEqual({
