@@ -2,12 +2,21 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { loginAs, requests, scriptAnswer } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 
 async function openWall(): Promise<MountedPage> {
-  const m = await mountPage('pages/mine-detail/medalWall', {}, { before: () => loginAs('ordinary') });
+  const m = await mountPage(
+    'pages/mine-detail/medalWall',
+    {},
+    {
+      before: () => {
+        trackRequests();
+        loginAs('ordinary');
+      },
+    },
+  );
   await vi.waitFor(() => expect(requests('badges/list')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 20));
-  await flushPromises();
+  await settle();
   return m;
 }
 const cells = (m: MountedPage) => [...m.pageEl().querySelectorAll<HTMLElement>('[data-testid="medal-cell"]')];
