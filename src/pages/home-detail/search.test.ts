@@ -8,6 +8,7 @@ import { topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { clearScripts, loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 
 const ROUTE = 'pages/home-detail/search';
 registerPages({
@@ -17,7 +18,7 @@ registerPages({
 });
 
 async function open(login = true): Promise<MountedPage> {
-  const p = await mountPage(ROUTE, {}, { before: () => login && loginAs('ordinary') });
+  const p = await mountPage(ROUTE, {}, { before: () => (trackRequests(), login && loginAs('ordinary')) });
   // the three lists land together; the hot videos always have rows
   await vi.waitFor(() => expect(all(p, '[data-testid="hot-topic"]').length).toBeGreaterThan(0));
   return p;
@@ -41,8 +42,7 @@ async function type(p: MountedPage, text: string): Promise<void> {
 async function submit(p: MountedPage, count = requests('mch/search').length + 1): Promise<void> {
   p.pageEl().querySelector<HTMLElement>('[data-testid="merchant-search-submit"]')!.click();
   await vi.waitFor(() => expect(requests('mch/search').length).toBeGreaterThanOrEqual(count));
-  await flushPromises();
-  await flushPromises();
+  await settle();
 }
 
 const merchants = (from: number, count: number) =>
@@ -76,10 +76,10 @@ describe('the merchant search page before a search', () => {
     const p = await mountPage(
       ROUTE,
       {},
-      { before: () => (loginAs('ordinary'), scriptFailure('hot/keywords', 'transport')) },
+      { before: () => (trackRequests(), loginAs('ordinary'), scriptFailure('hot/keywords', 'transport')) },
     );
     await vi.waitFor(() => expect(requests('hot/videos')).toHaveLength(1));
-    await flushPromises();
+    await settle();
     expect([history(p), texts(p, '[data-testid="hot-topic"]')]).toEqual([[], []]);
   });
 
@@ -92,8 +92,7 @@ describe('the merchant search page before a search', () => {
     script();
     all(p, '[data-testid="search-history-trash"]')[0].click();
     await vi.waitFor(() => expect(requests('search/delete')).toHaveLength(1));
-    await flushPromises();
-    await flushPromises();
+    await settle();
     expect(history(p)).toEqual(left);
   });
 
@@ -164,7 +163,8 @@ describe('searching', () => {
   });
 
   it('a tap while a search is on its way sends nothing more, so no page comes twice', async () => {
-    scriptDelay('mch/search', 40, { times: 1 });
+    // long enough that a busy machine still sees the first page on its way after one flush
+    scriptDelay('mch/search', 400, { times: 1 });
     const p = await open();
     await type(p, '农家');
     const button = p.pageEl().querySelector<HTMLElement>('[data-testid="merchant-search-submit"]')!;
