@@ -7,9 +7,8 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import type { CodeKind } from '../src/platform/types';
 import type { TestHooks } from '../src/platform/web/testHooks';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
 import { writeCodesVideo } from './codeVideo';
-import { ANDROID_PROFILE, demo, useProfile } from './support';
+import { ANDROID_PROFILE, demo, fakeCamera, useProfile } from './support';
 
 declare global {
   var __HEYU_TEST__: TestHooks;
@@ -20,17 +19,7 @@ const VIDEO = join(WORK, 'codes.y4m');
 const QR = 'https://pay.heyu.example/qr?id=12&sbx_id=7';
 const EAN = '6901234567892';
 
-test.use({
-  launchOptions: {
-    executablePath: CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(fakeCamera(VIDEO));
 
 type Probe = { codes: { code: number; message: string; scanType: string }[]; errors: unknown[] };
 

@@ -9,10 +9,9 @@ import {
   ANDROID_PROFILE,
   countSuccessViews,
   demo,
+  loginStraightTo,
   miniProgramFrame,
   miniProgramLayer,
-  openApp,
-  storeToken,
   successViews,
   testOrder,
   useProfile,
@@ -28,13 +27,7 @@ interface Logged {
   body: { order_id?: string };
 }
 
-async function loggedIn(page: Page, address: string): Promise<void> {
-  const { token } = await demo<{ token: string }>(page, 'token', { role: 'ordinary' });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await page.goto(address);
-  await page.reload();
-}
+const loggedIn = (page: Page, address: string) => loginStraightTo(page, 'ordinary', address);
 
 const verifications = (page: Page) => demo<Logged[]>(page, 'requests?path=order/info');
 const orderStatus = async (page: Page, orderId: string) =>

@@ -4,37 +4,18 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
+import { expect, test, type Locator } from '@playwright/test';
 import { writeCodesVideo } from './codeVideo';
-import { ANDROID_PROFILE, demo, openApp, storeToken, useProfile } from './support';
+import { ANDROID_PROFILE, demo, fakeCamera, loginStraightTo, useProfile } from './support';
 
 const WORK = join(tmpdir(), 'heyu-e2e-pay');
 const VIDEO = join(WORK, 'payment-code.y4m');
 const PAYMENT_CODE = 'https://pay.heyu.example/qr?id=2001&sbx_id=SBX20010001';
 
-test.use({
-  launchOptions: {
-    executablePath: CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(fakeCamera(VIDEO));
 
 const PAY = '[data-route="pages/scan/pay"]';
 const CHOOSER = '[data-route="pages/scan/coupon-list"]';
-
-async function loggedIn(page: Page, role: string, address: string): Promise<void> {
-  const { token } = await demo<{ token: string }>(page, 'token', { role });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await page.goto(address);
-  await page.reload();
-}
 
 async function type(pay: Locator, keys: string): Promise<void> {
   for (const key of keys) await pay.getByTestId(key === '<' ? 'key-delete' : `key-${key}`).tap();
@@ -57,7 +38,7 @@ test.describe('paying a merchant', () => {
   test('the camera reads the code, the pay page follows the amount and the chosen coupon', async ({
     page,
   }) => {
-    await loggedIn(page, 'ordinary', '/#/pages/scan/scan');
+    await loginStraightTo(page, 'ordinary', '/#/pages/scan/scan');
     await expect(page.getByTestId('scan-camera')).toContainText('请对准二维码进行扫描');
     const pay = page.locator(PAY);
     await expect(pay.getByTestId('pay-merchant-name')).toHaveText('余村竹林农家乐', { timeout: 20_000 });
@@ -94,7 +75,7 @@ test.describe('paying a merchant', () => {
   test('the scanner page', async ({ page }) => {
     // the decoder never arrives, so the page stays on its camera for the picture
     await page.route('**/*.wasm', () => {});
-    await loggedIn(page, 'ordinary', '/#/pages/scan/scan');
+    await loginStraightTo(page, 'ordinary', '/#/pages/scan/scan');
     await page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="camera-view"] video') as HTMLVideoElement)?.readyState >= 2,
@@ -104,7 +85,7 @@ test.describe('paying a merchant', () => {
   });
 
   test('a newcomer without a village sees the gate, and random binding lifts it', async ({ page }) => {
-    await loggedIn(page, 'newcomer', '/#/pages/scan/pay?merchantId=2001&deviceId=');
+    await loginStraightTo(page, 'newcomer', '/#/pages/scan/pay?merchantId=2001&deviceId=');
     const pay = page.locator(PAY);
     await expect(pay.getByTestId('pay-merchant-name')).toHaveText('余村竹林农家乐');
     await expect(pay.getByTestId('village-select-popup')).toBeVisible();
@@ -114,7 +95,7 @@ test.describe('paying a merchant', () => {
   });
 
   test('a merchant that needs a network phone shows its row, others do not', async ({ page }) => {
-    await loggedIn(page, 'ordinary', '/#/pages/scan/pay?merchantId=2008&deviceId=');
+    await loginStraightTo(page, 'ordinary', '/#/pages/scan/pay?merchantId=2008&deviceId=');
     const pay = page.locator(PAY);
     await expect(pay.getByTestId('pay-merchant-name')).toHaveText('乡村话费充值点');
     await expect(pay.getByTestId('pay-phone-row')).toContainText('入网手机号');

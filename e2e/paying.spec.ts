@@ -6,16 +6,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
 import { writeCodesVideo } from './codeVideo';
 import {
   ANDROID_PROFILE,
   countSuccessViews,
   demo,
+  fakeCamera,
+  loginStraightTo,
   miniProgramFrame,
   miniProgramLayer,
-  openApp,
-  storeToken,
   successViews,
   useProfile,
   withoutApps,
@@ -25,17 +24,7 @@ const WORK = '/tmp/h16';
 const VIDEO = join(WORK, 'payment-code.y4m');
 const PAYMENT_CODE = 'https://pay.heyu.example/qr?id=2001&sbx_id=SBX20010001';
 
-test.use({
-  launchOptions: {
-    executablePath: CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(fakeCamera(VIDEO));
 
 const PAY = '[data-route="pages/scan/pay"]';
 const SUCCESS = '[data-route="pages/scan/pay-success"]';
@@ -52,14 +41,7 @@ interface DemoOrderRecord {
   coupon_status: string;
 }
 
-async function loggedIn(page: Page, address: string): Promise<number> {
-  const { token, uid } = await demo<{ token: string; uid: number }>(page, 'token', { role: 'ordinary' });
-  await openApp(page, '/');
-  await storeToken(page, token);
-  await page.goto(address);
-  await page.reload();
-  return uid;
-}
+const loggedIn = (page: Page, address: string) => loginStraightTo(page, 'ordinary', address);
 
 async function type(pay: Locator, keys: string): Promise<void> {
   for (const key of keys) await pay.getByTestId(key === '<' ? 'key-delete' : `key-${key}`).tap();

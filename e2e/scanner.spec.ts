@@ -6,24 +6,13 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
-import { ANDROID_PROFILE, captureConsole, demo, useProfile } from './support';
+import { ANDROID_PROFILE, captureConsole, demo, fakeCamera, useProfile } from './support';
 
 const WORK = join(tmpdir(), 'heyu-e2e-scanner');
 const VIDEO = join(WORK, 'payment-code.y4m');
 const PAYMENT_CODE = 'https://pay.heyu.example/qr?id=12&sbx_id=7';
 
-test.use({
-  launchOptions: {
-    executablePath: CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(fakeCamera(VIDEO));
 
 /** A still video (YUV 4:2:0) of the code's QR symbol on white, as Chromium's fake camera plays it. */
 async function writeQrVideo(text: string, file: string): Promise<void> {

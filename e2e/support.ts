@@ -2,6 +2,7 @@
 // reacts to touch only), the demo control API, and a console capture.
 import { expect, type BrowserContext, type ConsoleMessage, type Frame, type Page } from '@playwright/test';
 import type { DeviceProfile, Platform } from '../src/platform/types';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from './chromium';
 
 export const ANDROID_PROFILE: DeviceProfile = {
   platform: 'android',
@@ -203,6 +204,19 @@ export async function loginAs(page: Page, role: string, address = '/'): Promise<
   await page.waitForFunction(() => !!globalThis.__heyuSim);
 }
 
+/**
+ * Starts the app logged in as a seeded user of `role` and reloads `address` at once, before its
+ * page has waited to start, as the pay pages' tests always have; the answer is the user's id.
+ */
+export async function loginStraightTo(page: Page, role: string, address: string): Promise<number> {
+  const { token, uid } = await demo<{ token: string; uid: number }>(page, 'token', { role });
+  await openApp(page, '/');
+  await storeToken(page, token);
+  await page.goto(address);
+  await page.reload();
+  return uid;
+}
+
 // ---------------------------------------------------------------- starts and screenshots
 
 export const HANGZHOU_WGS84 = { latitude: 30.2741, longitude: 120.1551 };
@@ -224,3 +238,18 @@ export async function settledShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/${name}.png` });
 }
+
+// ---------------------------------------------------------------- camera
+
+/** The `test.use` options of a spec whose camera is Chromium's fake one playing `video` (.y4m). */
+export const fakeCamera = (video: string) => ({
+  launchOptions: {
+    executablePath: CHROMIUM_PATH,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
