@@ -9,6 +9,7 @@ import { merchantDetailFields } from './merchantDetail';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { acceptedUpload, storeUpload } from './uploads';
 import { awardBadge, findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
+import { pageOf, pagingOf } from './paging';
 import { DAY_MS, distanceMetres, formatDay, headerPosition, publicAddress, toInt } from './util';
 
 const me = (ctx: ApiContext) => ctx.user as unknown as DemoUserRecord;
@@ -168,8 +169,7 @@ function ranking(by: 'amount' | 'orders') {
   return ({ body }: ApiContext) => {
     const start = String(body?.startTime ?? '');
     const end = String(body?.endTime ?? '');
-    const page = Math.max(1, toInt(body?.page) ?? 1);
-    const pageSize = Math.max(1, Math.min(100, toInt(body?.pageSize) ?? 10));
+    const paging = pagingOf(body, 10, 100);
     const agentId = toInt(body?.agentId);
     const now = Date.now();
     const rows = SEED_PROMOTER_FIGURES.filter((p) => agentId === null || p.agentId === agentId)
@@ -190,7 +190,7 @@ function ranking(by: 'amount' | 'orders') {
       .map((row) => ({ ...row, promoterName: row.name, totalCommission: row.orderAmount }))
       .sort((a, b) => (by === 'amount' ? b.orderAmount - a.orderAmount : b.orderCount - a.orderCount))
       .map((row, i) => ({ ...row, rank: i + 1 }));
-    return ok({ list: rows.slice((page - 1) * pageSize, page * pageSize), total: rows.length });
+    return ok({ list: pageOf(rows, paging), total: rows.length });
   };
 }
 

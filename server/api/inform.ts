@@ -4,10 +4,10 @@
 import { onReset } from '../demo-state';
 import { SEED_INFORM_CATEGORIES, SEED_INFORMS, type SeedInform } from '../seed/informs';
 import { defineApi, failed, ok, type ApiContext } from './registry';
+import { pagingOf } from './paging';
 import { publicAddress, toInt } from './util';
 
 const DEFAULT_PAGE_SIZE = 30;
-const MAX_PAGE_SIZE = 50;
 const ORIGIN_MARK = /\{origin\}/g;
 
 interface InformState {
@@ -65,8 +65,7 @@ function informRecord(item: SeedInform, headers: Record<string, string>, full = 
 }
 
 function paging(body: Record<string, unknown> | null) {
-  const page = Math.max(1, toInt(body?.page) ?? 1);
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
+  const { page, pageSize } = pagingOf(body, DEFAULT_PAGE_SIZE);
   return { from: (page - 1) * pageSize, to: page * pageSize };
 }
 

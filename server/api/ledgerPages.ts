@@ -3,6 +3,7 @@
 import type { LedgerTime } from '../seed/ledgers';
 import { failed, type ApiContext, type ApiResult } from './registry';
 import type { DemoUserRecord } from './users';
+import { pageOf, pagingOf } from './paging';
 import { DAY_MS, formatDay, formatTime, toInt } from './util';
 
 export const DEFAULT_PAGE_SIZE = 30;
@@ -27,11 +28,8 @@ export function inDays(stamp: string, body: Record<string, unknown> | null): boo
 }
 
 /** The rows of the asked page, newest first as given; page from 1, size 30 unless asked. */
-export function pageRows<T>(rows: readonly T[], body: Record<string, unknown> | null): T[] {
-  const page = Math.max(1, toInt(body?.page) ?? 1);
-  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
-  return rows.slice((page - 1) * size, page * size);
-}
+export const pageRows = <T>(rows: readonly T[], body: Record<string, unknown> | null): T[] =>
+  pageOf(rows, pagingOf(body, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE));
 
 /** Rows in a row of day groups, one per run of the same day; `stamp` names a row's time. */
 export function groupByDay<T>(rows: readonly T[], stamp: (row: T) => string) {

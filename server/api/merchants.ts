@@ -3,19 +3,18 @@
 import { inRegion, SEED_MERCHANTS } from '../seed/merchants';
 import { merchantRecord } from './foundation';
 import { defineApi, ok } from './registry';
+import { pageOf, pagingOf } from './paging';
 import { toInt } from './util';
 
 const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 50;
 
 defineApi('mch/list', ({ body, headers }) => {
   const categoryId = toInt(body?.categorId) ?? 0;
-  const page = Math.max(1, toInt(body?.page) ?? 1);
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
+  const paging = pagingOf(body, DEFAULT_PAGE_SIZE);
   // the seed places merchants at district precision, so a town in the body narrows nothing
   const matching = SEED_MERCHANTS.filter(inRegion(body ?? {}))
     .filter((m) => !categoryId || m.categoryId === categoryId)
     .map((m) => merchantRecord(m, headers))
     .sort((a, b) => a.distance - b.distance || a.ID - b.ID);
-  return ok({ list: matching.slice((page - 1) * pageSize, page * pageSize), total: matching.length });
+  return ok({ list: pageOf(matching, paging), total: matching.length });
 });

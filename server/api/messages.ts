@@ -2,11 +2,11 @@
 // made absolute on the host the caller reached, since the app opens only absolute addresses.
 import { onReset } from '../demo-state';
 import { SEED_MESSAGES } from '../seed/messages';
+import { pagingOf } from './paging';
 import { defineApi, ok } from './registry';
-import { formatTime, publicAddress, toInt } from './util';
+import { formatTime, publicAddress } from './util';
 
 const DEFAULT_PAGE_SIZE = 30;
-const MAX_PAGE_SIZE = 50;
 const MINUTE_MS = 60_000;
 
 let seededAt = Date.now();
@@ -17,8 +17,7 @@ onReset(() => {
 defineApi(
   'message/list',
   ({ body, headers }) => {
-    const page = Math.max(1, toInt(body?.page) ?? 1);
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
+    const { page, pageSize } = pagingOf(body, DEFAULT_PAGE_SIZE);
     const list = SEED_MESSAGES.slice((page - 1) * pageSize, page * pageSize).map(
       ({ minutesAgo, ...message }, i) => ({
         ID: (page - 1) * pageSize + i + 1,

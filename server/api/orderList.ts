@@ -4,12 +4,12 @@
 import { onReset } from '../demo-state';
 import { SEED_HISTORY_ORDERS, type SeedHistoryOrder } from '../seed/orders-history';
 import { ordersOf, type DemoOrder } from './orders';
+import { pageOf, pagingOf } from './paging';
 import { defineApi, ok } from './registry';
 import type { DemoUserRecord } from './users';
-import { formatTime, toInt } from './util';
+import { formatTime } from './util';
 
 const DEFAULT_PAGE_SIZE = 30;
-const MAX_PAGE_SIZE = 50;
 const MINUTE_MS = 60_000;
 
 /** When the demo last started from its seed; the history is counted back from it. */
@@ -51,8 +51,7 @@ defineApi(
   'order/list',
   ({ body, user }) => {
     const me = user as unknown as DemoUserRecord;
-    const page = Math.max(1, toInt(body?.page) ?? 1);
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
+    const paging = pagingOf(body, DEFAULT_PAGE_SIZE);
     const live = ordersOf(me.uid);
     const all = [
       ...[...live].reverse().map(liveOrder),
@@ -60,7 +59,7 @@ defineApi(
     ];
     const paid = live.filter((o) => o.status === '1');
     return ok({
-      list: all.slice((page - 1) * pageSize, page * pageSize),
+      list: pageOf(all, paging),
       total: all.length,
       // the user's figures from before the demo, plus what the demo's own payments added
       totalSavedAmount: me.totalSavedAmount + paid.reduce((sum, o) => sum + savedFen(o), 0),

@@ -7,10 +7,9 @@ import { SEED_INFORMS } from '../seed/informs';
 import { inRegion, SEED_MERCHANTS } from '../seed/merchants';
 import { merchantRecord } from './foundation';
 import { defineApi, ok } from './registry';
-import { toInt } from './util';
+import { pageOf, pagingOf } from './paging';
 
 const DEFAULT_PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 50;
 const HISTORY_LIMIT = 10;
 const KEYWORD_LIMIT = 30;
 
@@ -85,14 +84,13 @@ defineApi('hot/videos', () => {
 
 defineApi('mch/search', ({ body, headers, user }) => {
   const keyword = typeof body?.keyword === 'string' ? body.keyword.trim().slice(0, KEYWORD_LIMIT) : '';
-  const page = Math.max(1, toInt(body?.page) ?? 1);
-  const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
-  if (!keyword) return ok({ list: [], total: 0, page });
+  const paging = pagingOf(body, DEFAULT_PAGE_SIZE);
+  if (!keyword) return ok({ list: [], total: 0, page: paging.page });
   if (user) remember(user.uid, keyword);
   const wanted = keyword.toLowerCase();
   const matching = SEED_MERCHANTS.filter(inRegion(body ?? {}))
     .filter((m) => m.name.toLowerCase().includes(wanted) || m.tag.toLowerCase().includes(wanted))
     .map((m) => merchantRecord(m, headers))
     .sort((a, b) => a.distance - b.distance || a.ID - b.ID);
-  return ok({ list: matching.slice((page - 1) * pageSize, page * pageSize), total: matching.length, page });
+  return ok({ list: pageOf(matching, paging), total: matching.length, page: paging.page });
 });

@@ -3,30 +3,14 @@
 // keyword (a title word, or a copied goods link holding the goods id). Public: the shopping
 // pages are open to a logged-out user.
 import { seedGoods, type GoodsNetwork, type SeedGoods } from '../seed/goods';
+import { pageOf, snakePagingOf } from './paging';
 import { defineApi, failed, ok, type ApiResult } from './registry';
-import { toInt } from './util';
 
-const MAX_PAGE_SIZE = 50;
 const CATALOGUE: Record<GoodsNetwork, SeedGoods[]> = {
   tb: seedGoods('tb'),
   pdd: seedGoods('pdd'),
   jd: seedGoods('jd'),
 };
-
-interface Paging {
-  page: number;
-  pageSize: number;
-}
-
-function pagingOf(body: Record<string, unknown> | null): Paging | null {
-  const page = toInt(body?.page ?? 1);
-  const pageSize = toInt(body?.page_size ?? 20);
-  if (page === null || pageSize === null || page < 1 || pageSize < 1) return null;
-  return { page, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
-}
-
-const pageOf = <T>(list: T[], { page, pageSize }: Paging) =>
-  list.slice((page - 1) * pageSize, page * pageSize);
 
 /** The ids a goods may be named by in a keyword: the network's ids and its page link. */
 function idsOf(network: GoodsNetwork, record: Record<string, unknown>): string[] {
@@ -65,7 +49,7 @@ function defineSearch(
   envelope: Envelope,
 ): void {
   defineApi(path, ({ body }): ApiResult => {
-    const paging = pagingOf(body);
+    const paging = snakePagingOf(body);
     if (!paging) return failed('分页参数错误');
     const found = selection(network, body?.[keys.category], body?.[keys.keyword]);
     if (!found) return failed('请输入搜索关键词');

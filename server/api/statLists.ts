@@ -7,6 +7,7 @@ import { onReset } from '../demo-state';
 import { SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_VILLAGES, villagePlace } from '../seed/regions';
 import { seedStatActivity, seedStatPayers, type StatOrder } from '../seed/statOrders';
+import { pageOf, snakePagingOf } from './paging';
 import { defineApi, failed, ok, type ApiContext, type ApiResult } from './registry';
 import { parseChinaTime, villagesOf, type Window } from './statFigures';
 import { mayViewArea } from './statistics';
@@ -14,7 +15,6 @@ import type { DemoUserRecord } from './users';
 import { formatTime, toInt } from './util';
 
 const NO_RIGHT = '无权查看该区域数据';
-const MAX_PAGE_SIZE = 50;
 
 /** A seeded payment as the order lists know it. */
 interface BookedOrder extends StatOrder {
@@ -77,21 +77,6 @@ function windowOf(start: unknown, end: unknown): Window | null {
   const to = parseChinaTime(end);
   return from === null || to === null || to < from ? null : { from, to };
 }
-
-interface Paging {
-  page: number;
-  pageSize: number;
-}
-
-function pagingOf(body: Record<string, unknown> | null): Paging | null {
-  const page = toInt(body?.page ?? 1);
-  const pageSize = toInt(body?.page_size ?? 20);
-  if (page === null || pageSize === null || page < 1 || pageSize < 1) return null;
-  return { page, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
-}
-
-const pageOf = <T>(list: T[], { page, pageSize }: Paging) =>
-  list.slice((page - 1) * pageSize, page * pageSize);
 
 const inWindow = (w: Window) => (o: { at: number }) => o.at >= w.from && o.at <= w.to;
 const newestFirst = (a: BookedOrder, b: BookedOrder) => b.at - a.at || b.id - a.id;
@@ -159,7 +144,7 @@ function areaApi(
 
 areaApi('admin/region/village-income-ranking', 'region_id', (id, { body }) => {
   const w = windowOf(body?.start_time, body?.end_time);
-  const paging = pagingOf(body);
+  const paging = snakePagingOf(body);
   if (!w) return failed('时间范围错误');
   if (!paging) return failed('分页参数错误');
   const all = ranking(villageList(villagesOf(id)), w);
@@ -224,7 +209,7 @@ function orderPage<T>(
   w: Window | null,
   row: (o: BookedOrder) => T,
 ) {
-  const paging = pagingOf(body);
+  const paging = snakePagingOf(body);
   if (!w) return failed('时间范围错误');
   if (!paging) return failed('分页参数错误');
   const found = list.filter(inWindow(w)).sort(newestFirst);

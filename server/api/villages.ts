@@ -6,11 +6,11 @@ import { SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace, type SeedDivision } from '../seed/regions';
 import { defineApi, failed, ok, type ApiContext } from './registry';
 import { allUsers, type DemoUserRecord } from './users';
+import { pageOf, pagingOf } from './paging';
 import { DAY_MS, formatDay, formatTime, toInt } from './util';
 
 const me = (ctx: ApiContext) => ctx.user as unknown as DemoUserRecord;
 
-const MAX_PAGE_SIZE = 50;
 const SEARCH_LIMIT = 20;
 
 const division = ({ id, name, extName, deep }: SeedDivision) => ({ id, name, extName, deep });
@@ -117,10 +117,9 @@ defineApi(
   (ctx) => {
     const village = ownVillage(me(ctx));
     if (!village) return failed('您的乡村还未入驻平台');
-    const page = Math.max(1, toInt(ctx.body?.page) ?? 1);
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(ctx.body?.pageSize) ?? 30));
+    const paging = pagingOf(ctx.body, 30);
     const records = incomeOf(village.id);
-    return ok({ list: records.slice((page - 1) * pageSize, page * pageSize), total: records.length });
+    return ok({ list: pageOf(records, paging), total: records.length });
   },
   { auth: true },
 );

@@ -8,12 +8,12 @@ import { SEED_WELFARE } from '../seed/welfare';
 import { ordersOf } from './orders';
 import { defineApi, failed, ok } from './registry';
 import { findUserByPhone, type DemoUserRecord } from './users';
-import { formatDay, formatTime, toInt } from './util';
+import { pageOf, pagingOf } from './paging';
+import { formatDay, formatTime } from './util';
 
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
 const MINUTE_MS = 60_000;
 const DEFAULT_PAGE_SIZE = 30;
-const MAX_PAGE_SIZE = 50;
 
 interface LedgerEntry {
   id: number;
@@ -125,11 +125,10 @@ defineApi(
   ({ body, user }) => {
     const recordType = body?.recordType === '1' ? '1' : body?.recordType === '0' ? '0' : null;
     if (!recordType) return failed('参数错误');
-    const page = Math.max(1, toInt(body?.page) ?? 1);
-    const pageSize = Math.min(MAX_PAGE_SIZE, Math.max(1, toInt(body?.pageSize) ?? DEFAULT_PAGE_SIZE));
+    const paging = pagingOf(body, DEFAULT_PAGE_SIZE);
     const kind = entriesOf(user!.uid).filter((e) => e.recordType === recordType);
     return ok({
-      records: kind.slice((page - 1) * pageSize, page * pageSize).map((e) => ({
+      records: pageOf(kind, paging).map((e) => ({
         ID: e.id,
         mark: e.mark,
         CreatedAt: formatTime(e.at),
