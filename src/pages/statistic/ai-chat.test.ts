@@ -22,8 +22,10 @@ const QUERY = {
 const data = (record: unknown) => `data: ${JSON.stringify(record)}\n\n`;
 const piece = (content: string) => data({ type: 'content', content });
 
-async function open(query: Record<string, string> = QUERY) {
+async function open(query: Record<string, string> = QUERY, asks = true) {
   const p = await openOver(ROUTE, query, { before: () => loginAs('village') });
+  // the first analysis is enciphered before its stream starts, which takes a while on a busy machine
+  if (asks) await vi.waitFor(() => expect(p.platform.http.streams.length).toBeGreaterThan(0));
   return {
     ...p,
     streams: () => p.platform.http.streams,
@@ -48,9 +50,11 @@ async function ask(p: Chat, text: string) {
   const input = p.input();
   input.value = text;
   input.dispatchEvent(new Event('input'));
+  const before = p.streams().length;
   await p.click('[data-testid="chat-send"]');
   // the body is enciphered before the stream starts
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  if (text.trim()) await vi.waitFor(() => expect(p.streams()).toHaveLength(before + 1));
+  else await new Promise((resolve) => setTimeout(resolve, 20));
   await flushPromises();
 }
 
@@ -146,7 +150,7 @@ describe('the AI chat', () => {
   });
 
   it('answers a page type outside the three with the apology and asks nothing', async () => {
-    const p = await open({ ...QUERY, pageType: 'nation' });
+    const p = await open({ ...QUERY, pageType: 'nation' }, false);
     expect(p.streams()).toHaveLength(0);
     await vi.waitFor(() => expect(p.bubbles()[1]).toBe(APOLOGY));
     expect(p.input().disabled).toBe(false);
