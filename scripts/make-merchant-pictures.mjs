@@ -1,13 +1,9 @@
 // Draws the pictures of the merchant pages (detail, coupon claim, map, search) in the system
 // Chromium and writes them under server/remote/ (remote host) and src/static/ (shipped with
 // the app). Run it again after changing a drawing: `node scripts/make-merchant-pictures.mjs`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { join } from 'node:path';
+import { drawPictures, ROOT } from './drawPictures.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ACCENT = '#FF3D00';
 const FONT = '"Noto Sans CJK SC", sans-serif';
 
@@ -115,29 +111,6 @@ const pictures = {
 };
 for (let n = 1; n <= 12; n++) pictures[`remote/merchant/album-${n}.jpg`] = album(n);
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  const page = await browser.newPage();
-  for (const [name, { size, draw }] of Object.entries(pictures)) {
-    const [w, h] = size;
-    const dataUrl = await page.evaluate(
-      ({ w, h, draw, jpeg }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'w', 'h', draw)(ctx, w, h);
-        return canvas.toDataURL(jpeg ? 'image/jpeg' : 'image/png', 0.85);
-      },
-      { w, h, draw, jpeg: name.endsWith('.jpg') },
-    );
-    const file = name.startsWith('static/') ? join(root, 'src', name) : join(root, 'server', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(`wrote ${file.slice(root.length + 1)} (${w}×${h})`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures, (name) =>
+  name.startsWith('static/') ? join(ROOT, 'src', name) : join(ROOT, 'server', name),
+);

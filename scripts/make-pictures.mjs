@@ -1,14 +1,10 @@
 // Draws the demo's own pictures (seeded avatars, category icons, the shopping header, the
 // favicon) in the system Chromium and writes them as PNG (or JPEG) files under server/. Run it again
 // after changing a drawing: `node scripts/make-pictures.mjs`. Nothing is downloaded.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { join } from 'node:path';
+import { drawPictures, ROOT } from './drawPictures.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const remote = (file) => join(root, 'server', 'remote', file);
+const remote = (file) => join(ROOT, 'server', 'remote', file);
 
 /** A round badge with one character: avatars and the favicon. */
 const disc = (size, colour, text, font = 0.5) => ({
@@ -62,30 +58,8 @@ function icoOf(png, size) {
   return Buffer.concat([header, png]);
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  const page = await browser.newPage();
-  for (const [name, { size, draw }] of Object.entries(pictures)) {
-    const [w, h] = size;
-    const dataUrl = await page.evaluate(
-      ({ w, h, draw, jpeg }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'w', 'h', draw)(ctx, w, h);
-        return canvas.toDataURL(jpeg ? 'image/jpeg' : 'image/png', 0.85);
-      },
-      { w, h, draw, jpeg: name.endsWith('.jpg') },
-    );
-    const png = Buffer.from(dataUrl.split(',')[1], 'base64');
-    const file = name === 'favicon' ? join(root, 'server', 'favicon.ico') : remote(name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, name === 'favicon' ? icoOf(png, w) : png);
-    console.log(`wrote ${file.slice(root.length + 1)} (${w}×${h})`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  pictures,
+  (name) => (name === 'favicon' ? join(ROOT, 'server', 'favicon.ico') : remote(name)),
+  (png, name, w) => (name === 'favicon' ? icoOf(png, w) : png),
+);

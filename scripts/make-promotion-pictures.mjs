@@ -2,13 +2,9 @@
 // the white logo, the share card, the activity banner, the ranking and recommendation headers)
 // in the system Chromium and writes them under server/remote/promotion/. Run it again after
 // changing a drawing: `node scripts/make-promotion-pictures.mjs`. Nothing is downloaded.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { join } from 'node:path';
+import { drawPictures, ROOT } from './drawPictures.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT = '"Noto Sans CJK SC", sans-serif';
 
 // rolling hills in layers, from the far ones to the near ones
@@ -70,29 +66,4 @@ const pictures = {
   },
 };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  const page = await browser.newPage();
-  for (const [name, { size, draw }] of Object.entries(pictures)) {
-    const [w, h] = size;
-    const dataUrl = await page.evaluate(
-      ({ w, h, draw }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const ctx = canvas.getContext('2d');
-        new Function('ctx', 'w', 'h', draw)(ctx, w, h);
-        return canvas.toDataURL('image/png');
-      },
-      { w, h, draw },
-    );
-    const file = join(root, 'server', 'remote', 'promotion', name);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(`wrote ${file.slice(root.length + 1)} (${w}×${h})`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures, (name) => join(ROOT, 'server', 'remote', 'promotion', name));
