@@ -21,6 +21,16 @@ const fake = () => platform() as FakePlatform;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const paths = () => requests().map((r) => r.path);
 
+/** Starts the app and waits until its launch has applied the location permission facts. */
+async function startDecided(): Promise<void> {
+  const lines: LogLine[] = [];
+  setLogSink((line) => lines.push(line));
+  startApp();
+  // the facts are read asynchronously, which takes a while on a busy machine
+  await vi.waitFor(() => expect(lines.some((l) => l.args[0] === 'checkLocationPermission===>>>')).toBe(true));
+  setLogSink(() => {});
+}
+
 /** A fresh process on a phone described by `options`; `before` fills its storage. */
 function phone(options: FakePlatformOptions = {}, before?: (p: FakePlatform) => void): FakePlatform {
   const p = createFakePlatform(options);
@@ -132,7 +142,8 @@ describe('location permission at launch', () => {
     );
     // the address never comes, so the status is the launch's own decision
     vi.spyOn(p.geocoder, 'reverse').mockReturnValue(new Promise(() => {}));
-    startApp();
+    await startDecided();
+    if (fix) await vi.waitFor(() => expect(p.recorder.of('location.getLocation')).toHaveLength(1));
     await settle();
     expect(globalStore.state.locationStatus).toBe(status);
     expect(p.location.dialogListenerCount).toBe(watches);
@@ -142,7 +153,8 @@ describe('location permission at launch', () => {
   it('a failed fix sets status 1 and the app keeps running', async () => {
     const p = phone({ profile: { location: DENIED } });
     p.location.answer = { errMsg: 'getLocation:fail auth deny' };
-    startApp();
+    await startDecided();
+    await vi.waitFor(() => expect(p.recorder.of('location.getLocation')).toHaveLength(1));
     await settle();
     expect(globalStore.state.locationStatus).toBe(1);
     expect(p.app.quitted).toBe(false);
@@ -171,8 +183,7 @@ describe('iOS network changes', () => {
   it('name the stored position again: address at city precision, status 2', async () => {
     const p = ios({ longitude: 116.416357, latitude: 39.928353, accuracy: 5 });
     p.location.answer = { errMsg: 'getLocation:fail' };
-    startApp();
-    await settle();
+    await startDecided();
     p.location.fireNetworkChange();
     await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(2));
     expect(globalStore.state.location).toMatchObject({
@@ -186,8 +197,7 @@ describe('iOS network changes', () => {
     const lines: LogLine[] = [];
     const p = ios({ longitude: 116.416357, latitude: 39.928353 });
     p.location.answer = { errMsg: 'getLocation:fail' };
-    startApp();
-    await settle();
+    await startDecided();
     setLogSink((line) => lines.push(line));
     p.location.fireNetworkChange();
     await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(2));
@@ -202,13 +212,11 @@ describe('iOS network changes', () => {
   ])('set status 1 %s', async (_case, location, failure) => {
     const p = ios(location);
     p.location.answer = { errMsg: 'getLocation:fail' };
-    startApp();
-    await settle();
+    await startDecided();
     globalStore.commit('setLocationStatus', 2);
     p.geocoder.answer = failure;
     p.location.fireNetworkChange();
-    await settle();
-    expect(globalStore.state.locationStatus).toBe(1);
+    await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(1));
   });
 });
 
