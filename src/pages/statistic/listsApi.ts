@@ -18,40 +18,26 @@ export interface PageQuery {
 
 const areaId = (regionId: string) => Number.parseInt(regionId, 10);
 
+/** The area's id under `key`, the range, and the page when the path has pages. */
+const areaBody = (key: 'region_id' | 'village_id', q: ListQuery, p?: PageQuery) => ({
+  [key]: areaId(q.regionId),
+  start_time: q.startTime,
+  end_time: q.endTime,
+  ...(p && { page: p.page, page_size: p.pageSize }),
+});
+
 export const apiRegionVillageRanking = (q: ListQuery, p: PageQuery) =>
-  apiClient.post<Fields>('admin/region/village-income-ranking', {
-    region_id: areaId(q.regionId),
-    start_time: q.startTime,
-    end_time: q.endTime,
-    page: p.page,
-    page_size: p.pageSize,
-  });
+  apiClient.post<Fields>('admin/region/village-income-ranking', areaBody('region_id', q, p));
 
 /** One village: no paging keys. */
 export const apiVillageVillageRanking = (q: ListQuery) =>
-  apiClient.post<Fields>('admin/village/village-income-ranking', {
-    village_id: areaId(q.regionId),
-    start_time: q.startTime,
-    end_time: q.endTime,
-  });
+  apiClient.post<Fields>('admin/village/village-income-ranking', areaBody('village_id', q));
 
 export const apiVillageOrderList = (q: ListQuery, p: PageQuery) =>
-  apiClient.post<Fields>('admin/village/order-list', {
-    village_id: areaId(q.regionId),
-    start_time: q.startTime,
-    end_time: q.endTime,
-    page: p.page,
-    page_size: p.pageSize,
-  });
+  apiClient.post<Fields>('admin/village/order-list', areaBody('village_id', q, p));
 
 export const apiRegionOrderList = (q: ListQuery, p: PageQuery) =>
-  apiClient.post<Fields>('admin/region/order-list', {
-    region_id: areaId(q.regionId),
-    start_time: q.startTime,
-    end_time: q.endTime,
-    page: p.page,
-    page_size: p.pageSize,
-  });
+  apiClient.post<Fields>('admin/region/order-list', areaBody('region_id', q, p));
 
 export const apiMerchantOrderList = (q: ListQuery, p: PageQuery) =>
   apiClient.post<Fields>('merchant/order-list', {
