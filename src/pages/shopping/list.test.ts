@@ -5,6 +5,7 @@ import { registerPages } from '@/shell/pages';
 import { getCurrentPages, topPage } from '@/shell/stack';
 import { requests, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 
 const blank = () => Promise.resolve({ default: defineComponent(() => () => h('div')) });
 registerPages({ 'pages/shopping/pddDetail': blank, 'pages/shopping/search': blank });
@@ -98,6 +99,7 @@ describe('the shopping list', () => {
       const t = await openList(platform);
       const path = PATHS[platform as 'pdd' | 'jd'];
       scriptDelay(path, 40, { times: 1 });
+      trackRequests();
       scrollTo(t, 1000, true); // page 2 of the first category, held back
       await flushPromises();
       t.tabs()
@@ -106,7 +108,8 @@ describe('the shopping list', () => {
       await flushPromises();
       expect(t.rows().length).toBeLessThan(20);
       await vi.waitFor(() => expect(requests(path)).toHaveLength(3));
-      await new Promise((r) => setTimeout(r, 60));
+      // both answers are in: the held-back page and the new category's first
+      await settle();
       expect(bodies(path)[2]).toEqual({ page: 1, page_size: 20, ...key });
       // only the new category's goods are shown
       expect(t.rows().length).toBeGreaterThan(0);
