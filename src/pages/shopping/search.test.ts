@@ -5,6 +5,7 @@ import { registerPages } from '@/shell/pages';
 import { topPage } from '@/shell/stack';
 import { requests, scriptDelay } from '~test/backend';
 import { mountPage } from '~test/mountPage';
+import { settle, trackRequests } from '~test/pageKit';
 
 const blank = () => Promise.resolve({ default: defineComponent(() => () => h('div')) });
 registerPages({ 'pages/shopping/jdDetail': blank });
@@ -61,10 +62,12 @@ describe('the shopping search', () => {
   it("a platform change runs the keyword there from page 1 and drops the earlier platform's answer", async () => {
     const t = await openSearch('jd');
     scriptDelay('jd/goods/search', 40, { times: 1 });
+    trackRequests();
     await t.search('抽纸');
     t.tabs()[2].click(); // 拼多多
     await vi.waitFor(() => expect(t.rows().length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 60));
+    // the held-back answer has come too
+    await settle();
     expect(goodsRequests().map((r) => [r.path, r.body])).toEqual([
       ['jd/goods/search', { page: 1, page_size: 20, keyword: '抽纸' }],
       ['pdd/goods/search', { page: 1, page_size: 20, keyword: '抽纸' }],
