@@ -26,6 +26,9 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 5000, ...options },
   )) as typeof vi.waitFor;
+// a test's own time must outlast the waits inside it: one that waits for a page to come and then
+// for its answer would otherwise be stopped at five seconds while each wait still had its time
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   // the app's log lines stay out of the test report; a test that checks them sets its own sink
