@@ -23,7 +23,7 @@ const generated = (p: OpenedScanPage) =>
   p.el().querySelector('[data-testid="poster-modal-image"]')?.getAttribute('data-generated');
 
 async function untilDrawn(p: OpenedScanPage) {
-  for (let i = 0; i < 200 && p.platform.dialogs.loading; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(p.platform.dialogs.loading).toBe(false));
   await settle();
 }
 

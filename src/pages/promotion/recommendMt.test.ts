@@ -36,7 +36,7 @@ async function addPhotos(p: OpenedScanPage, kind: 'doorHead' | 'userLicense', n:
   p.platform.media.picks.push(picked(n));
   await p.tap(`recommend-add-${kind}`);
   // uploads are not posts: wait until the indicator of the last one is gone
-  for (let i = 0; i < 200 && p.platform.dialogs.loading; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(p.platform.dialogs.loading).toBe(false));
   await settle();
 }
 

@@ -31,7 +31,7 @@ async function openCard(user: Partial<UserInfo> = {}) {
 
 async function save(p: OpenedScanPage) {
   await p.tap('business-card-save');
-  for (let i = 0; i < 200 && p.platform.dialogs.loading; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(p.platform.dialogs.loading).toBe(false));
   await settle();
 }
 
