@@ -4,7 +4,7 @@
 import { formatTimestamp } from '@/utils/date';
 import { arrayOf, recordOf, type AnyRecord } from '@/utils/records';
 import { encodeTwice } from '@/utils/url';
-import { goodsRow, type AffiliatePlatform } from './goodsMapping';
+import { goodsRow, type AffiliatePlatform, type GoodsRow } from './goodsMapping';
 
 export interface GoodsCoupon {
   value: string;
@@ -89,10 +89,19 @@ function taobaoDetail(item: AnyRecord): GoodsDetailView {
   };
 }
 
-function pddDetail(item: AnyRecord, now: number): GoodsDetailView {
-  const row = goodsRow(item, 'pdd');
+/**
+ * The detail of a Pinduoduo or JD goods: its list row's figures, its own pictures and store, and
+ * the coupon's days from its times in ms (a missing one: the day before `now`, and `now`).
+ */
+function rowDetail(
+  row: GoodsRow,
+  images: string[],
+  [startMs, endMs]: [unknown, unknown],
+  shop: string | null,
+  now: number,
+): GoodsDetailView {
   return {
-    images: texts(item.goods_gallery_urls),
+    images,
     price: row.price,
     listPrice: row.listPrice,
     rebate: row.rebate,
@@ -103,14 +112,23 @@ function pddDetail(item: AnyRecord, now: number): GoodsDetailView {
       ? {
           value: row.couponValue,
           title: EXCLUSIVE_COUPON_TITLE,
-          // the network counts seconds
-          start: couponDay(Number(item.coupon_start_time) * 1000, now - DAY_MS),
-          end: couponDay(Number(item.coupon_end_time) * 1000, now),
+          start: couponDay(startMs, now - DAY_MS),
+          end: couponDay(endMs, now),
         }
       : null,
-    shop: null,
+    shop,
   };
 }
+
+const pddDetail = (item: AnyRecord, now: number): GoodsDetailView =>
+  rowDetail(
+    goodsRow(item, 'pdd'),
+    texts(item.goods_gallery_urls),
+    // the network counts seconds
+    [Number(item.coupon_start_time) * 1000, Number(item.coupon_end_time) * 1000],
+    null,
+    now,
+  );
 
 /** The JD pictures: every `imageList` entry's `url`, else the white image alone. */
 export function jdImages(item: unknown): string[] {
@@ -126,24 +144,7 @@ export const jdCoupon = (item: unknown): AnyRecord =>
 function jdDetail(item: AnyRecord, now: number): GoodsDetailView {
   const row = goodsRow(item, 'jd');
   const coupon = jdCoupon(item);
-  return {
-    images: jdImages(item),
-    price: row.price,
-    listPrice: row.listPrice,
-    rebate: row.rebate,
-    sales: row.sales,
-    badge: row.badge,
-    title: row.title,
-    coupon: row.hasCoupon
-      ? {
-          value: row.couponValue,
-          title: EXCLUSIVE_COUPON_TITLE,
-          start: couponDay(coupon.getStartTime, now - DAY_MS),
-          end: couponDay(coupon.getEndTime, now),
-        }
-      : null,
-    shop: row.shop,
-  };
+  return rowDetail(row, jdImages(item), [coupon.getStartTime, coupon.getEndTime], row.shop, now);
 }
 
 export type DetailPlatform = 'tb' | 'pdd' | 'jd';
