@@ -81,16 +81,19 @@ describe('launch', () => {
         expect.arrayContaining(['user/info', 'report', 'update/check', 'visitor/record']),
       ),
     );
-    expect(lastBody('report')).toEqual({
-      deviceModel: 'Redmi K40',
-      deviceName: 'xiaomi',
-      province: '浙江省',
-      city: '杭州市',
-      district: '',
-      town: '330106001000',
-      pushToken: 'cid-of-last-run',
-      deviceId: 'fake-device-uuid',
-    });
+    // a request is logged as it arrives and its body once deciphered
+    await vi.waitFor(() =>
+      expect(lastBody('report')).toEqual({
+        deviceModel: 'Redmi K40',
+        deviceName: 'xiaomi',
+        province: '浙江省',
+        city: '杭州市',
+        district: '',
+        town: '330106001000',
+        pushToken: 'cid-of-last-run',
+        deviceId: 'fake-device-uuid',
+      }),
+    );
     await vi.waitFor(() => expect(globalStore.state.userInfo).toHaveProperty('uid'));
     expect(globalStore.state.pushToken).toBe('fake-push-cid');
     expect(globalStore.state.showLocationPermission).toBe(true);
@@ -198,6 +201,10 @@ describe('iOS network changes', () => {
     const p = ios({ longitude: 116.416357, latitude: 39.928353 });
     p.location.answer = { errMsg: 'getLocation:fail' };
     await startDecided();
+    // only the lines of the network change: the launch's requests are logged before
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['update/check', 'visitor/record'])),
+    );
     setLogSink((line) => lines.push(line));
     p.location.fireNetworkChange();
     await vi.waitFor(() => expect(globalStore.state.locationStatus).toBe(2));
