@@ -1,7 +1,8 @@
 // What the business card and the poster share to turn image sources into pictures a canvas can
 // draw: a "data:" source is used as it is, any other is downloaded (counted only on status 200
 // with a file), and a source that gave nothing is asked once more through the platform's image
-// information. A picture that still cannot be had is missing from the drawing.
+// information. A picture that still cannot be had is missing from the drawing. And the finished
+// drawing saved to the album.
 import { platform } from '@/platform';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
@@ -74,3 +75,15 @@ export function context2d(canvas: HTMLCanvasElement | null | undefined): CanvasR
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Saves an exported drawing to the album, told by a toast; `failure` is what the log calls a fault. */
+export async function saveToAlbum(path: string, failure: string): Promise<void> {
+  const { dialogs, media } = platform();
+  try {
+    await media.saveImageToAlbum(path);
+    dialogs.showToast({ title: '保存成功', icon: 'none' });
+  } catch (error) {
+    logger.warn(failure, describeError(error));
+    dialogs.showToast({ title: '保存失败', icon: 'none' });
+  }
+}
