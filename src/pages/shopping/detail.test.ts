@@ -97,9 +97,7 @@ describe('the Taobao goods detail', () => {
     expect(new URL(url).searchParams.get('state')).toBe(`${token}:wap`);
     // the stand-in binds the user; the status check after a second records it
     seeded!.has_taobao_relation_id = 1;
-    await vi.waitFor(() => expect(globalStore.state.userInfo?.has_taobao_relation_id).toBe(true), {
-      timeout: 2000,
-    });
+    await vi.waitFor(() => expect(globalStore.state.userInfo?.has_taobao_relation_id).toBe(true));
     await t.tap('goods-order');
     await vi.waitFor(() => expect(t.calls('plugins.taobao.openByUrl')).toHaveLength(1));
     expect(t.calls('plugins.taobao.openByUrl')[0]).toEqual([
@@ -164,9 +162,12 @@ describe('the Taobao goods detail', () => {
     await navigateTo('/pages/login/login');
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(requests('taobao/auth/mobile/status')).toHaveLength(1);
+    trackRequests();
     await navigateBack();
-    await vi.waitFor(() => expect(requests('taobao/auth/mobile/status')).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(requests('taobao/auth/mobile/status')).toHaveLength(2));
     expect(t.calls('plugins.taobao.initSdk')).toHaveLength(1);
+    // the refresh also looks the link up; its answer must not land in the next test's log
+    await settle();
   });
 
   it('no link is searched for while the goods has no address', async () => {
