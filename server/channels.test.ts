@@ -11,12 +11,7 @@ import { useChannelServer } from './testChannels';
 
 const server = useChannelServer();
 
-const control = (name: string, body: unknown) =>
-  fetch(`${server.base}/demo/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const control = (name: string, body: unknown) => server.control(name, body).then((r) => r.json());
 
 async function stream(path: string, token: string | undefined, body: unknown) {
   const chunks: Uint8Array[] = [];

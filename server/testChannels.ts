@@ -8,11 +8,18 @@ import { handleGeocodeHttp } from './geocode';
 import { handlePushHttp } from './push';
 import { handleStreamHttp, isStreamPath } from './stream';
 
+export interface ChannelServer {
+  /** Its address once started. */
+  readonly base: string;
+  /** POSTs `body` to the control API's `name`. */
+  control(name: string, body: unknown): Promise<Response>;
+}
+
 /**
- * Starts the server before the file's tests and closes it after them; the answer's `base` is its
- * address once started. The test page then comes from the demo server, as the app does.
+ * Starts the server before the file's tests and closes it after them. The test page then comes
+ * from the demo server, as the app does.
  */
-export function useChannelServer(): { readonly base: string } {
+export function useChannelServer(): ChannelServer {
   let server: Server;
   let base = '';
   beforeAll(async () => {
@@ -36,5 +43,11 @@ export function useChannelServer(): { readonly base: string } {
     get base() {
       return base;
     },
+    control: (name, body) =>
+      fetch(`${base}/demo/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
   };
 }

@@ -7,12 +7,7 @@ import './routes';
 
 const server = useChannelServer();
 
-const control = (name: string, body: unknown) =>
-  fetch(`${server.base}/demo/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { control } = server;
 
 async function ask(path: string, role: Parameters<typeof findUserByRole>[0], body: unknown) {
   const res = await fetch(`${server.base}/app/${path}`, {
