@@ -107,6 +107,19 @@ test.describe('launching the companion mini-program', () => {
 });
 
 test.describe('WeChat Pay in the mini-program', () => {
+  /**
+   * Taps a button of the pay sheet until the sheet has closed. On a busy machine the browser may
+   * route a tap that comes right as the sheet appears to the page below it; a tap that did land
+   * disables the buttons or closes the sheet, so a repeat can never pay or cancel twice.
+   */
+  async function tapSheet(frame: Frame, name: string) {
+    const sheet = frame.getByTestId('wechat-pay-sim');
+    await expect(async () => {
+      if (await sheet.count()) await sheet.getByRole('button', { name }).click({ timeout: 2000 });
+      await expect(sheet).toHaveCount(0, { timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
+  }
+
   const pay = (frame: Frame, parameters: Record<string, string>) =>
     frame.evaluate(
       (p) =>
@@ -130,12 +143,13 @@ test.describe('WeChat Pay in the mini-program', () => {
     await expect(sheet.getByTestId('sim-payee')).toHaveText(order.payee);
     await expect(sheet.getByTestId('sim-amount')).toHaveText('￥12.34');
     await page.screenshot({ path: 'test-results/wechat-pay-sheet.png' });
-    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await tapSheet(frame, '确认支付');
     expect(await first).toBe('paid');
     expect((await demoOrder(page, order.orderId)).status).toBe('1');
 
     const second = pay(frame, order.parameters!);
-    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await expect(sheet).toBeVisible();
+    await tapSheet(frame, '确认支付');
     expect(await second).toContain('该订单已支付');
     expect((await demoOrder(page, order.orderId)).status).toBe('1');
   });
@@ -147,7 +161,8 @@ test.describe('WeChat Pay in the mini-program', () => {
     const order = await testOrder(page, 'wechat');
     const frame = await launch(page, TEST_PATH(baseURL!));
     const cancelled = pay(frame, order.parameters!);
-    await frame.getByTestId('wechat-pay-sim').getByRole('button', { name: '取消' }).click();
+    await expect(frame.getByTestId('wechat-pay-sim')).toBeVisible();
+    await tapSheet(frame, '取消');
     expect(await cancelled).toBe('requestPayment:fail cancel');
     expect((await demoOrder(page, order.orderId)).status).toBe('0');
 
