@@ -7,6 +7,7 @@ import { reLaunch, topPage } from '@/shell/stack';
 import { findUserByRole } from '~server/api/users';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage, type MountedPage } from '~test/mountPage';
+import { settle as answered, trackRequests } from '~test/pageKit';
 
 const ROUTE = 'pages/merchant/detail';
 /** The page once its merchant request has been answered. */
@@ -229,9 +230,11 @@ describe('claiming a coupon', () => {
   it('a claim without answer opens no card', async () => {
     scriptFailure('coupon/claim', 'transport');
     const p = await open();
+    trackRequests();
     await tap(cards(p)[0]);
     await settle();
-    await flushPromises();
+    // the claim has failed on the app's side, and no late claim can reach the next test's data
+    await answered();
     expect(result(p)).toBe('none');
   });
 
