@@ -1,5 +1,6 @@
 // Sharing a goods from its detail page: the companion mini-program's card to a WeChat chat or
 // the timeline, and the share hooks the mini-program build collects.
+import type { ShareChoice } from '@/components/share-popup/types';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import { onShareAppMessage, onShareTimeline } from '@/shell/lifecycle';
@@ -33,6 +34,12 @@ export async function shareGoodsCard(share: GoodsShare, scene: WechatScene): Pro
     logger.log('分享失败:', describeError(error));
     platform().dialogs.showToast({ title: SHARE_FAILED_TEXT, icon: 'none' });
   }
+}
+
+/** The share sheet's choice: "复制链接" runs `copy`, a WeChat scene gets the goods' card. */
+export function shareByChoice(choice: ShareChoice, share: () => GoodsShare, copy: () => Promise<void>): void {
+  if (choice.type === 'copy') void copy();
+  else void shareGoodsCard(share(), SHARE_SCENES[choice.type]);
 }
 
 /** Registers the page's share hooks, answered from the goods shown at the time. */

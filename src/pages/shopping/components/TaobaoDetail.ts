@@ -23,7 +23,7 @@ import {
 import { taobaoPromotionLink } from '../openGoods';
 import { isOpenableGoodsLink } from './GoodsLink';
 import { exclusive } from './GoodsOrder';
-import { SHARE_SCENES, shareGoodsCard } from './GoodsShare';
+import { shareByChoice } from './GoodsShare';
 import { goodsShare } from '../goodsDetail';
 import { TAOBAO_AUTH_FAILED_TEXT, taobaoAuthUrl } from './TaobaoAuthorize';
 
@@ -189,8 +189,7 @@ export function useTaobaoDetail() {
 
   function handleShare(choice: ShareChoice): void {
     state.showSharePopup = false;
-    if (choice.type === 'copy') void getTaobaoPwd();
-    else void shareGoodsCard(share(), SHARE_SCENES[choice.type]);
+    shareByChoice(choice, share, getTaobaoPwd);
   }
 
   return {
