@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
+import { trackRequests } from '~test/pageKit';
 import { settle } from './payTestKit';
 import { usePayPage } from './usePayPage';
 import { integerOf, useCouponQuery } from './useCouponQuery';
@@ -52,19 +53,22 @@ describe('useCouponQuery', () => {
 
   it('applies only the newest answer, however late an older one arrives', async () => {
     const q = query();
-    scriptAnswer('coupon/payment', { data: { list: [usable(1)] } }, { times: 1, delay: 60 });
+    trackRequests();
+    scriptAnswer('coupon/payment', { data: { list: [usable(1)] } }, { times: 1, delay: 300 });
     scriptAnswer('coupon/payment', { data: { list: [usable(2), usable(3)] } }, { times: 1 });
     q.refresh('5');
+    // the back-end deciphers requests side by side: the older one takes the late answer only
+    // once it has been read
+    await vi.waitFor(() => expect(requests('coupon/payment')[0]?.body).toBeTruthy(), { interval: 5 });
     q.refresh('50');
     await q.settled();
-    await new Promise((r) => setTimeout(r, 100));
+    // the late answer has come too
     await settle();
     expect(q.couponList.value.map((c) => c.relationId)).toEqual([2, 3]);
     // emptying the amount overtakes an answer still on its way
     scriptAnswer('coupon/payment', { data: { list: [usable(4)] } }, { times: 1, delay: 30 });
     q.refresh('7');
     q.refresh('');
-    await new Promise((r) => setTimeout(r, 60));
     await settle();
     expect(q.couponList.value).toEqual([]);
   });
