@@ -87,7 +87,7 @@ describe('the Taobao goods detail', () => {
 
   it('without a relation the order authorises through the plugin; the token only in its state', async () => {
     const lines: string[] = [];
-    setLogSink((_level, ...args) => lines.push(args.map(String).join(' ')));
+    setLogSink((line) => lines.push(JSON.stringify(line.args)));
     const t = await openTaobao('no-relation');
     const token = globalStore.state.token!;
     await vi.waitFor(() => expect(requests('taobao/auth/mobile/status')).toHaveLength(1));
