@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GUIDE_LIST } from './components/GuideSlides';
 import { openOver, settle } from './components/villageTestKit';
 
@@ -26,7 +26,8 @@ describe('the user guide', () => {
     // the slides far from the one shown are not laid out
     expect(p.el().querySelector('[alt="禾屿二维码"]')).toBeNull();
     (p.wrapper.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number): void }).swipeTo(3);
-    await new Promise((r) => setTimeout(r, 600));
+    // the slide is laid out once the swipe has moved there
+    await vi.waitFor(() => expect(p.el().querySelector('[alt="禾屿二维码"]')).not.toBeNull());
     await settle();
     p.el().querySelector<HTMLElement>('[alt="禾屿二维码"]')!.click();
     expect(p.platform.media.previews).toEqual([{ urls: GUIDE_LIST.map((s) => s.image), current: 3 }]);
