@@ -294,8 +294,9 @@ describe('an expired login', () => {
 });
 
 describe('log lines', () => {
-  it('never carry the token, a body or an answer’s data', async () => {
+  it('never carry the token, the position, a body or an answer’s data', async () => {
     const user = loginAs('ordinary');
+    globalStore.commit('setLocation', { longitude: 120.123456, latitude: 30.654321 });
     const send = vi.spyOn(fake().http, 'request');
     await apiBannerList({ province: '浙江省', marker: 'BODY-MARKER-7731' });
     await apiUserInfo();
@@ -309,6 +310,8 @@ describe('log lines', () => {
       'BODY-MARKER-7731',
       user.phone,
       user.realName,
+      '120.123456',
+      '30.654321',
       ...wire.map((b) => JSON.parse(b!).data),
     ])
       expect(text).not.toContain(secret);

@@ -136,7 +136,14 @@ function describe(request: RequestConfig) {
     url: request.url,
     method: request.method,
     timeout: request.timeout,
-    headers: { ...request.headers, 'app-token': request.headers['app-token'] ? '***' : '' },
+    // the token and the phone's position are personal: the log says only whether they were sent
+    headers: {
+      ...request.headers,
+      'app-token': request.headers['app-token'] ? '***' : '',
+      ...('app-coordinates' in request.headers && {
+        'app-coordinates': request.headers['app-coordinates'] ? '***' : '',
+      }),
+    },
     body: request.upload ? `multipart (${request.upload.name})` : isSet(request.data) ? 'enciphered' : 'none',
   };
 }
