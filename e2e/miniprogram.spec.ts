@@ -42,6 +42,19 @@ test.beforeEach(async ({ page }) => {
   await watchApp(page);
 });
 
+/**
+ * Taps a button of a simulated sheet or panel until it has closed. On a busy machine the browser
+ * may route a tap that comes right as the layer appears to the page below it; a tap that did land
+ * disables the buttons or closes the layer, so a repeat can never act twice.
+ */
+async function tapUntilClosed(frame: Frame, testId: string, name: string) {
+  const layer = frame.getByTestId(testId);
+  await expect(async () => {
+    if (await layer.count()) await layer.getByRole('button', { name }).click({ timeout: 2000 });
+    await expect(layer).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test.describe('launching the companion mini-program', () => {
   test('shows the page in the mini-program runtime, with storage apart; close returns with no arguments', async ({
     page,
@@ -101,24 +114,13 @@ test.describe('launching the companion mini-program', () => {
     const panel = frame.getByTestId('mini-program-jump-sim');
     await expect(panel).toContainText('wx1234');
     await expect(panel).toContainText('pages/index/index');
-    await panel.getByRole('button', { name: '返回' }).click();
+    await tapUntilClosed(frame, 'mini-program-jump-sim', '返回');
     await opened;
   });
 });
 
 test.describe('WeChat Pay in the mini-program', () => {
-  /**
-   * Taps a button of the pay sheet until the sheet has closed. On a busy machine the browser may
-   * route a tap that comes right as the sheet appears to the page below it; a tap that did land
-   * disables the buttons or closes the sheet, so a repeat can never pay or cancel twice.
-   */
-  async function tapSheet(frame: Frame, name: string) {
-    const sheet = frame.getByTestId('wechat-pay-sim');
-    await expect(async () => {
-      if (await sheet.count()) await sheet.getByRole('button', { name }).click({ timeout: 2000 });
-      await expect(sheet).toHaveCount(0, { timeout: 2000 });
-    }).toPass({ timeout: 30_000 });
-  }
+  const tapSheet = (frame: Frame, name: string) => tapUntilClosed(frame, 'wechat-pay-sim', name);
 
   const pay = (frame: Frame, parameters: Record<string, string>) =>
     frame.evaluate(
