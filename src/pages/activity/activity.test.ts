@@ -3,7 +3,7 @@ import { getBrowseStartTime, resetBrowseTimer } from '@/global/global';
 import { navigateBack, navigateTo, reLaunch, topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
-import { openTab, ROUTE, settle, type OpenedTab } from './activityHarness';
+import { openTab, ROUTE, settle, type OpenedTab } from '~test/kits/activityHarness';
 import { BROWSE_OPEN_DELAY_MS } from './useTasks';
 
 afterEach(() => {

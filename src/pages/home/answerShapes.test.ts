@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import { scriptAnswer, scriptRaw } from '~test/backend';
-import { cardNames, el, HANGZHOU, loadMore, open, settle, tabs, text } from './homeHarness';
+import { cardNames, el, HANGZHOU, loadMore, open, settle, tabs, text } from '~test/kits/homeHarness';
 
 const PATHS = ['banner/list', 'mchCategory/list', 'mch/list'];
 const shop = (ID: number) => ({ ID, name: `店${ID}`, head_url: '/remote/m.jpg', tag: '满减', distance: 80 });

@@ -23,7 +23,7 @@ import {
   tabs,
   text,
   withAddress,
-} from './homeHarness';
+} from '~test/kits/homeHarness';
 
 const StandIn = defineComponent({ render: () => null });
 

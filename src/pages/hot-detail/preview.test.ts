@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loginAs, scriptAnswer, scriptFailure } from '~test/backend';
-import { bodies, openPage, registerStandIns, settle, type FeedPage } from '../information/informTestKit';
+import { bodies, openPage, registerStandIns, settle, type FeedPage } from '~test/kits/informTestKit';
 
 const ROUTE = 'pages/hot-detail/preview';
 beforeAll(() => registerStandIns(['pages/login/login']));

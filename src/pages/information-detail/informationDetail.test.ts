@@ -10,7 +10,7 @@ import {
   settle,
   topRoute,
   type FeedPage,
-} from '../information/informTestKit';
+} from '~test/kits/informTestKit';
 import RichTextView from './components/RichTextView.vue';
 
 const ROUTE = 'pages/information-detail/informationDetail';

@@ -11,7 +11,7 @@ import {
   titles,
   topRoute,
   type FeedPage,
-} from '../information/informTestKit';
+} from '~test/kits/informTestKit';
 
 const ROUTE = 'pages/information-detail/informationSearch';
 const LIST = 'v2/inform/list';

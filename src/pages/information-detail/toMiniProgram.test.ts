@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { topPage } from '@/shell/stack';
-import { openOver, registerStandIns, settle } from '../scan/payTestKit';
+import { openOver, registerStandIns, settle } from '~test/kits/payTestKit';
 
 const HOME = 'pages/home/home';
 beforeAll(() => registerStandIns([HOME]));

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { SEED_INFORMS } from '~server/seed/informs';
-import { bodies, footer, openPage, registerStandIns, settle, titles, topRoute } from './informTestKit';
+import { bodies, footer, openPage, registerStandIns, settle, titles, topRoute } from '~test/kits/informTestKit';
 
 const ROUTE = 'pages/information/information';
 const LIST = 'v2/inform/list';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { scriptAnswer, scriptFailure, requests } from '~test/backend';
-import { openOver, type OpenedPage } from './components/villageTestKit';
+import { openOver, type OpenedPage } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/aboutUs';
 const open = () => openOver(ROUTE, {}, { profile: { appVersion: '1.2.0', appVersionCode: 120 } });

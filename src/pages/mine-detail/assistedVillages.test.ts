@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import { loginAs, scriptAnswer, scriptFailure } from '~test/backend';
-import { openOver, registerStandIns, settle } from './components/villageTestKit';
+import { openOver, registerStandIns, settle } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/assistedVillages';
 registerStandIns();

@@ -4,7 +4,7 @@ import { registerPages } from '@/shell/pages';
 import { topPage } from '@/shell/stack';
 import { requests, scriptAnswer, scriptDelay } from '~test/backend';
 import type { MountedPage } from '~test/mountPage';
-import { byTestId, openPage, scrollArea, settle, textOf, textsOf } from './accountTestKit';
+import { byTestId, openPage, scrollArea, settle, textOf, textsOf } from '~test/kits/accountTestKit';
 
 beforeAll(() => {
   const StandIn = defineComponent({ render: () => null });

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerPages } from '@/shell/pages';
 import { getCurrentPages, topPage } from '@/shell/stack';
 import { requests, scriptAnswer } from '~test/backend';
-import { byTestId, openPage, scrollArea, settle, textOf } from './accountTestKit';
+import { byTestId, openPage, scrollArea, settle, textOf } from '~test/kits/accountTestKit';
 
 beforeAll(() => {
   const StandIn = defineComponent({ render: () => null });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import type { MountedPage } from '~test/mountPage';
-import { byTestId, openPage, scrollArea, settle, textOf } from './accountTestKit';
+import { byTestId, openPage, scrollArea, settle, textOf } from '~test/kits/accountTestKit';
 
 const open = () => openPage('pages/mine-detail/myOrder');
 const cards = (m: MountedPage) => byTestId(m, 'order-card').length;

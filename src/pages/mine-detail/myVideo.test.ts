@@ -9,7 +9,7 @@ import {
   settle,
   titles,
   topRoute,
-} from '../information/informTestKit';
+} from '~test/kits/informTestKit';
 
 const ROUTE = 'pages/mine-detail/myVideo';
 beforeAll(() => registerStandIns(['pages/hot-detail/preview']));

@@ -4,7 +4,7 @@ import { navigateBack, navigateTo } from '@/shell/stack';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
-import { openOver, registerStandIns, settle, topRoute } from './components/villageTestKit';
+import { openOver, registerStandIns, settle, topRoute } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/myVillage';
 const AUTH = 'pages/mine-detail/realNameAuth';

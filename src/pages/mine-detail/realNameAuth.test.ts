@@ -9,7 +9,7 @@ import {
   settle,
   topRoute,
   type OpenedPage,
-} from './components/villageTestKit';
+} from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/realNameAuth';
 beforeAll(() => registerStandIns());

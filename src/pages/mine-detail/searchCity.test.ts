@@ -12,7 +12,7 @@ import {
   settle,
   topRoute,
   type OpenedPage,
-} from './components/villageTestKit';
+} from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/searchCity';
 const PICKER = 'pages/promotion/selectRegion';

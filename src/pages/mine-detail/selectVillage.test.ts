@@ -11,7 +11,7 @@ import {
   settle,
   topRoute,
   type OpenedPage,
-} from './components/villageTestKit';
+} from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/selectVillage';
 beforeAll(() => registerStandIns(['pages/mine-detail/searchCity', 'pages/public/publicWeb']));

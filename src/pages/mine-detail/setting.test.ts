@@ -13,7 +13,7 @@ import {
   settle,
   topRoute,
   type OpenedPage,
-} from './components/villageTestKit';
+} from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/setting';
 beforeAll(() =>

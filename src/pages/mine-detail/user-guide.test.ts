@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GUIDE_LIST } from './components/GuideSlides';
-import { openOver, settle } from './components/villageTestKit';
+import { openOver, settle } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/mine-detail/user-guide';
 

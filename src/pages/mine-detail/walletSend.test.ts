@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { on } from '@/shell/events';
 import { requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import type { MountedPage } from '~test/mountPage';
-import { byTestId, openPage, settle, textOf } from './accountTestKit';
+import { byTestId, openPage, settle, textOf } from '~test/kits/accountTestKit';
 
 const open = (sendAmount?: string) =>
   openPage('pages/mine-detail/walletSend', sendAmount ? { sendAmount } : {});

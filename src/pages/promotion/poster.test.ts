@@ -3,8 +3,8 @@ import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
 import { navigateBack } from '@/shell/stack';
 import { loginAs } from '~test/backend';
-import { openOver, settle, type OpenedScanPage } from '../scan/payTestKit';
-import { stubDrawing } from './components/PromotionCanvasTestKit';
+import { openOver, settle, type OpenedScanPage } from '~test/kits/payTestKit';
+import { stubDrawing } from '~test/kits/PromotionCanvasTestKit';
 import { PROMOTION_IMAGES } from './components/PromotionImages';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { navigateBack } from '@/shell/stack';
 import { globalStore } from '@/store';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay } from '~test/backend';
-import { openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '../scan/payTestKit';
+import { openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '~test/kits/payTestKit';
 
 const PAGE = 'pages/promotion/promotion';
 beforeAll(() => registerStandIns(['pages/promotion/withdrawal', 'pages/promotion/myUser']));

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { LOGIN_ROUTE } from '@/utils/request/client';
-import { openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '../scan/payTestKit';
+import { openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '~test/kits/payTestKit';
 
 const PAGE = 'pages/promotion/ranklist';
 beforeAll(() => registerStandIns([LOGIN_ROUTE]));

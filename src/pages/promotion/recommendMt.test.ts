@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { emit } from '@/shell/events';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { UPDATE_LOCATION_EVENT } from '../mine-detail/components/citySearch';
-import { BELOW, openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '../scan/payTestKit';
+import { BELOW, openOver, registerStandIns, settle, topRoute, type OpenedScanPage } from '~test/kits/payTestKit';
 
 const PAGE = 'pages/promotion/recommendMt';
 beforeAll(() => registerStandIns(['pages/promotion/selectRegion', 'pages/promotion/recommendMtRecord']));

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { getCurrentPages } from '@/shell/stack';
 import { lastBody, loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
-import { openOver, registerStandIns, settle, topRoute } from './payTestKit';
+import { openOver, registerStandIns, settle, topRoute } from '~test/kits/payTestKit';
 
 const CHOOSER = 'pages/scan/coupon-list';
 beforeAll(() => registerStandIns());

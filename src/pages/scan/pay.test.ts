@@ -3,7 +3,7 @@ import { globalStore } from '@/store';
 import { LOGIN_ROUTE } from '@/utils/request/client';
 import { lastBody, loginAs, requests, scriptAnswer } from '~test/backend';
 import { NO_AMOUNT_TEXT, NO_MERCHANT_TEXT, NO_PHONE_TEXT } from './usePayPage';
-import { openOver, registerStandIns, settle, topRoute, untilOnTop } from './payTestKit';
+import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
 import { navigateBack, navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 

@@ -6,7 +6,7 @@ import { makeTestOrder } from '~server/api/wechat-sim';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import type { MountPageOptions } from '~test/mountPage';
 import type { RouteName } from '@/shell/routes';
-import { BELOW, openOver, registerStandIns, settle } from './payTestKit';
+import { BELOW, openOver, registerStandIns, settle } from '~test/kits/payTestKit';
 import { VERIFY_TEXT } from './usePaySuccess';
 
 const SUCCESS = 'pages/scan/pay-success';

@@ -4,7 +4,7 @@ import { topPage } from '@/shell/stack';
 import { MINI_PROGRAM_CALLBACK_EVENT } from '@/utils/miniProgramCallback';
 import { LOGIN_ROUTE } from '@/utils/request/client';
 import { lastBody, loginAs, requests } from '~test/backend';
-import { openOver, registerStandIns, settle, topRoute, untilOnTop } from './payTestKit';
+import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
 import { BAD_NUMBER_TEXT, NO_NUMBER_TEXT } from './phoneTopUp';
 
 const PHONE_PAY = 'pages/scan/phone-pay';

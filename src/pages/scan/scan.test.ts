@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo, topPage } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { SCAN_FAIL_TEXT } from '@/utils/scanToPay';
-import { openOver, registerStandIns, settle, topRoute } from './payTestKit';
+import { openOver, registerStandIns, settle, topRoute } from '~test/kits/payTestKit';
 import { TOAST_PAUSE_MS } from './useScanPage';
 
 const SCAN = 'pages/scan/scan';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { trackRequests } from '~test/pageKit';
-import { settle } from './payTestKit';
+import { settle } from '~test/kits/payTestKit';
 import { usePayPage } from './usePayPage';
 import { integerOf, useCouponQuery } from './useCouponQuery';
 

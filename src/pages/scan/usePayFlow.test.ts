@@ -7,7 +7,7 @@ import { MINI_PROGRAM_CALLBACK_EVENT } from '@/utils/miniProgramCallback';
 import { findOrder, ordersOf } from '~server/api/orders';
 import { findUserByRole } from '~server/api/users';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
-import { openOver, registerStandIns, settle, topRoute, untilOnTop } from './payTestKit';
+import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
 import {
   NO_ALIPAY_TEXT,
   NO_OPEN_ID_TEXT,

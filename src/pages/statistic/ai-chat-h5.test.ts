@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globalStore } from '@/store';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { loginAs } from '~test/backend';
-import { openOver } from '../mine-detail/components/villageTestKit';
+import { openOver } from '~test/kits/villageTestKit';
 
 afterEach(() => setLogSink(null));
 

@@ -8,7 +8,7 @@ import { navigateBack } from '@/shell/stack';
 import { decryptText } from '@/utils/crypto';
 import { streamRequestRegistry } from '@/utils/request/stream';
 import { loginAs } from '~test/backend';
-import { openOver, type OpenedPage } from '../mine-detail/components/villageTestKit';
+import { openOver, type OpenedPage } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/statistic/ai-chat';
 const APOLOGY = '抱歉，我遇到了一些问题，请稍后重试。';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as events from '@/shell/events';
 import { topPage } from '@/shell/stack';
 import { loginAs, requests, scriptAnswer } from '~test/backend';
-import { BELOW, openOver, registerStandIns, type OpenedPage } from '../mine-detail/components/villageTestKit';
+import { BELOW, openOver, registerStandIns, type OpenedPage } from '~test/kits/villageTestKit';
 
 const ROUTE = 'pages/statistic/changeArea';
 beforeAll(() => registerStandIns());

@@ -13,7 +13,7 @@ import {
   registerStandIns,
   settle,
   type OpenedPage,
-} from '../mine-detail/components/villageTestKit';
+} from '~test/kits/villageTestKit';
 
 // the charts are drawn by ECharts on a canvas, which the test DOM has not
 vi.mock('./components/statChart', () => ({

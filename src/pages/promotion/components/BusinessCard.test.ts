@@ -3,8 +3,8 @@ import { config } from '@/config';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
 import { loginAs } from '~test/backend';
-import { openOver, settle, type OpenedScanPage } from '../../scan/payTestKit';
-import { stubDrawing } from './PromotionCanvasTestKit';
+import { openOver, settle, type OpenedScanPage } from '~test/kits/payTestKit';
+import { stubDrawing } from '~test/kits/PromotionCanvasTestKit';
 import { PROMOTION_IMAGES } from './PromotionImages';
 
 afterEach(() => {

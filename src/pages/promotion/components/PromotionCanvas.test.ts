@@ -7,7 +7,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { drawBusinessCard, type CardImages } from './BusinessCardDrawing';
 import { getUserAvatar, getUserName } from './BusinessCardContent';
 import { drawPoster, type PosterImages } from './PosterDrawing';
-import { recordingContext, type CanvasCall } from './PromotionCanvasTestKit';
+import { recordingContext, type CanvasCall } from '~test/kits/PromotionCanvasTestKit';
 import { loadCanvasImage, type DrawableImage } from './PromotionCanvas';
 
 /** A recording 2D context with its calls, and the arguments of the calls of one name. */
