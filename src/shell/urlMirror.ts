@@ -1,10 +1,11 @@
 // The browser address mirrors the top page ("#/pages/scan/pay?merchantId=12"), so a reload
 // or a deep link opens that page; the browser's back button is a back step, and an address
-// typed into the open tab opens its page as a deep link does.
+// typed into the open tab opens its page over the open ones, so back returns to where the
+// user was.
 import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
 import { findRoute, isRouteUrl, SHELL_CONFIG, type RouteUrl } from './routes';
-import { getCurrentPages, navigateBack, openFirstPage, reLaunch, switchTab, topPage } from './stack';
+import { getCurrentPages, navigateBack, navigateTo, openFirstPage, switchTab, topPage } from './stack';
 import { buildRoute, splitRoute } from './url';
 
 const logger = createLogger('shell/urlMirror');
@@ -15,9 +16,9 @@ function currentHashRoute(): string {
   return hash.startsWith('/pages/') ? hash : '';
 }
 
-// a deep link opens its page alone: a tab by switching to it, any other page by relaunching
-const openAlone = (url: RouteUrl) =>
-  findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : reLaunch(url);
+// a typed address keeps the open pages: a tab is switched to, any other page opens on top
+const openTyped = (url: RouteUrl) =>
+  findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : navigateTo(url);
 
 /** Opens the page the address names, or the entry page. */
 export async function openInitialPage(): Promise<void> {
@@ -66,7 +67,7 @@ export function startUrlMirror(): void {
     { immediate: true },
   );
 
-  // an address the shell did not write opens its page as a deep link does
+  // an address the shell did not write (typed, or followed from outside) opens its page
   const openAddress = (wanted: string) => {
     if (typedOpening && sameAddress(typedOpening, wanted)) return; // popstate and hashchange both tell
     if (!isRouteUrl(wanted)) {
@@ -75,7 +76,7 @@ export function startUrlMirror(): void {
       return;
     }
     typedOpening = wanted;
-    openAlone(wanted)
+    openTyped(wanted)
       .catch((error: unknown) => {
         logger.warn('the address could not be opened', error);
         restore();

@@ -42,6 +42,7 @@ describe('PageLayout', () => {
     });
     expect(content().attributes('style')).toContain('padding-top: 88px');
     expect(content().attributes('style')).toContain('padding-bottom: 95.5px');
+    expect(content().attributes('style')).toContain('min-height: 716.5px');
     expect(wrapper.find('[data-testid="navigation"]').classes()).toContain('navigation--fixed');
     expect(wrapper.find('[data-testid="bottom-tabbar"]').exists()).toBe(true);
   });
@@ -62,6 +63,10 @@ describe('PageLayout', () => {
     const { layout, wrapper } = mountLayout({ toolbar: false, ...props });
     expect(layout.scrollTop).toBe(top(88));
     expect(layout.bottomHeight).toBe(0);
+    // without a tab bar the content is at least the whole window high
+    expect(wrapper.get('[data-testid="page-layout-content"]').attributes('style')).toContain(
+      'min-height: 812px',
+    );
     expect(wrapper.find('[data-testid="navigation"]').exists()).toBe(hasBar);
     expect(wrapper.find('[data-testid="bottom-tabbar"]').exists()).toBe(false);
   });

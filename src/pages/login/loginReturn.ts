@@ -1,13 +1,13 @@
 // Where a finished login leads: back to the page it was opened from, whose `refresh` (when it
 // exposes one) reloads it for the new user. Opened as the only page (a reload, a deep link, a
-// 401 at launch) it has nowhere to go back to, and goes to the home tab instead.
-import { getCurrentPages, navigateBack, switchTab } from '@/shell/stack';
+// 401 at launch) it has nowhere to go back to, and goes to the home tab instead, as its back
+// arrow does.
+import { goBack } from '@/shell/goBack';
+import { getCurrentPages } from '@/shell/stack';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 
 const logger = createLogger('pages/login/loginReturn');
-
-export const HOME_TAB = '/pages/home/home';
 
 /** Calls `refresh` of the page below the login page, when there is one and it has the method. */
 export function refreshPageBelow(): void {
@@ -24,7 +24,4 @@ export function refreshPageBelow(): void {
   }
 }
 
-export function leaveLogin(): Promise<void> {
-  const leaving = getCurrentPages().length > 1 ? navigateBack() : switchTab(HOME_TAB);
-  return leaving.catch((error: unknown) => logger.warn('登录页返回失败:', describeError(error)));
-}
+export const leaveLogin = goBack;
