@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount } from './format';
+import { amountFigure, formatAmount } from './format';
 
 describe('formatAmount', () => {
   it.each([
@@ -42,5 +42,23 @@ describe('formatAmount of a value that may not be a number', () => {
     ['.5', '0.5'],
   ])('%j shows as %s', (value, shown) => {
     expect(formatAmount(value)).toBe(shown);
+  });
+});
+
+describe('amountFigure', () => {
+  // whole results are numbers, for the statistics card to group; everything else is the text
+  it.each<[unknown, number | string]>([
+    [1234, 1234],
+    [1199.999, 1200],
+    [-2.001, -2],
+    [-0.001, 0],
+    ['8', 8],
+    [12.5, '12.5'],
+    [0.07, '0.07'],
+    [Number.NaN, 0],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%j gives %j', (value, figure) => {
+    expect(amountFigure(value)).toBe(figure);
   });
 });

@@ -27,3 +27,15 @@ export function formatAmount(input: unknown): string {
   if (digits === '0') return '0';
   return value < 0 ? `-${digits}` : digits;
 }
+
+const WHOLE_TEXT = /^-?\d+$/;
+
+/**
+ * The same figure for a widget that groups digits itself (the statistics card): a whole number
+ * is given as the number, so 1234 reaches the card as 1234 and reads "1,234"; anything else is
+ * the text `formatAmount` gives.
+ */
+export function amountFigure(input: unknown): number | string {
+  const text = formatAmount(input);
+  return WHOLE_TEXT.test(text) ? Number(text) : text;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, formatFen, shareOfFen, yuanTextToFen } from './money';
+import { fenFigure, fenToYuan, formatFen, shareOfFen, yuanTextToFen } from './money';
 
 describe('yuanTextToFen', () => {
   it.each([
@@ -42,17 +42,24 @@ describe('yuanTextToFen', () => {
 });
 
 describe('fen shown as yuan', () => {
-  it.each([
-    [29, 0.29, '0.29'],
-    [115, 1.15, '1.15'],
-    [820, 8.2, '8.2'],
-    [800, 8, '8'],
-    [1, 0.01, '0.01'],
-    [0, 0, '0'],
-    [-435, -4.35, '-4.35'],
-  ])('%d fen is %d yuan, shown %j', (fen, yuan, shown) => {
+  // the figure is what a statistics card is given: whole yuan as a number, for it to group
+  it.each<[number, number, string, number | string]>([
+    [29, 0.29, '0.29', '0.29'],
+    [115, 1.15, '1.15', '1.15'],
+    [820, 8.2, '8.2', '8.2'],
+    [800, 8, '8', 8],
+    [123400, 1234, '1234', 1234],
+    [500000, 5000, '5000', 5000],
+    [123456, 1234.56, '1234.56', '1234.56'],
+    [1, 0.01, '0.01', '0.01'],
+    [0, 0, '0', 0],
+    [-435, -4.35, '-4.35', '-4.35'],
+    [-500, -5, '-5', -5],
+    [Number.NaN, Number.NaN, '0', 0],
+  ])('%d fen is %d yuan, shown %j, figure %j', (fen, yuan, shown, figure) => {
     expect(fenToYuan(fen)).toBe(yuan);
     expect(formatFen(fen)).toBe(shown);
+    expect(fenFigure(fen)).toBe(figure);
   });
 
   it('every fen of a yuan text comes back as the same text', () => {

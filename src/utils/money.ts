@@ -1,6 +1,6 @@
 // Money is counted in whole fen. A yuan text is read from its digits, never through a
 // floating-point product (8.2 * 100 is 819.9999999999999), and every share is rounded once.
-import { formatAmount } from './format';
+import { amountFigure, formatAmount } from './format';
 
 const FEN_PER_YUAN = 100;
 // whole yuan, then at most two decimals; one digit at least, on either side of the point
@@ -28,6 +28,11 @@ export function fenToYuan(fen: number): number {
 /** The fen as shown on a page: "8.29", "8.2", "8". */
 export function formatFen(fen: number): string {
   return formatAmount(fenToYuan(fen));
+}
+
+/** The fen as a statistics card takes them: whole yuan as a number (1234), else "8.29". */
+export function fenFigure(fen: number): number | string {
+  return amountFigure(fenToYuan(fen));
 }
 
 function assertInteger(name: string, value: number): void {

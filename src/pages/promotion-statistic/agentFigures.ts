@@ -1,5 +1,5 @@
 // The six summary cards of the agent statistics and the pages their taps open.
-import { fenText } from '@/pages/promotion/components/recordTexts';
+import { fenFigure } from '@/utils/money';
 import type { AnyRecord } from '@/utils/records';
 import { isRecord, numberOf } from '@/utils/records';
 
@@ -16,12 +16,10 @@ export interface SummaryCard {
 
 /**
  * An amount of fen for a card: a whole yuan figure stays a number (the card groups its digits),
- * one with decimals is shown as its text.
+ * one with decimals is shown as its text; anything but a number reads 0.
  */
-export function cardAmount(fen: unknown): number | string {
-  const text = fenText(fen);
-  return /^-?\d+$/.test(text) ? Number(text) : text;
-}
+export const cardAmount = (fen: unknown): number | string =>
+  fenFigure(typeof fen === 'number' ? fen : Number.NaN);
 
 const field = (record: unknown, ...path: string[]): unknown =>
   path.reduce<unknown>((at, key) => (isRecord(at) ? at[key] : undefined), record);

@@ -32,11 +32,11 @@ describe('the transaction statistics as held and shown', () => {
       transaction_count_growth: '-3.5',
       repurchase_rate: '33.33',
       welfare_deduction: '19.99',
-      coupon_deduction: '5',
+      coupon_deduction: 5,
       collective_income_total: '0.1',
       // missing growths become 0
-      collective_income_growth: '0',
-      coupon_deduction_growth: '0',
+      collective_income_growth: 0,
+      coupon_deduction_growth: 0,
     });
   });
 
@@ -55,7 +55,7 @@ describe('the transaction statistics as held and shown', () => {
       {
         transaction_count: 5,
         transaction_count_growth: 2,
-        transaction_amount: '10',
+        transaction_amount: 10,
         transaction_amount_growth: 1,
       },
     ],
@@ -94,7 +94,7 @@ describe('the transaction statistics as held and shown', () => {
     expect(filteredFigures({}, 0)).toEqual({
       transaction_count: '',
       transaction_count_growth: 0,
-      transaction_amount: '0',
+      transaction_amount: 0,
       transaction_amount_growth: 0,
     });
   });
@@ -103,7 +103,8 @@ describe('the transaction statistics as held and shown', () => {
     expect(
       merchantOverview({
         totalAmount: 12345,
-        actualAmount: 100,
+        actualAmount: 123400,
+        publicWelfare: 500000,
         totalOrders: 3,
         totalViews: 0,
         repurchaseRate: 1.005,
@@ -111,13 +112,14 @@ describe('the transaction statistics as held and shown', () => {
       }),
     ).toMatchObject({
       totalAmount: '123.45',
-      actualAmount: '1',
-      publicWelfare: '0',
+      // whole yuan stay numbers, for the card to group: 1,234 and 5,000
+      actualAmount: 1234,
+      publicWelfare: 5000,
       totalOrders: 3,
       totalViews: 0,
-      repurchaseRate: '1',
-      viewsGrowth: '-2',
-      amountGrowth: '0',
+      repurchaseRate: 1,
+      viewsGrowth: -2,
+      amountGrowth: 0,
     });
   });
 });

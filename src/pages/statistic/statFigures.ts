@@ -1,12 +1,13 @@
 // The dashboard's figures as its cards show them: the answers' growth values and rates through
 // the one amount rule, fen into yuan, and the area filter that picks the first two cards' fields.
-import { formatAmount } from '@/utils/format';
-import { formatFen } from '@/utils/money';
+// A whole figure is held as a number, so the card groups its digits.
+import { amountFigure } from '@/utils/format';
+import { fenFigure } from '@/utils/money';
 import { isRecord, type AnyRecord } from '@/utils/records';
 
-/** The yuan text of an amount in fen; a missing or odd value reads 0. */
-export const yuanOfFen = (fen: unknown): string =>
-  formatFen(typeof fen === 'number' ? fen : typeof fen === 'string' && fen.trim() ? Number(fen) : Number.NaN);
+/** The yuan of an amount in fen as a card shows it; a missing or odd value reads 0. */
+export const yuanOfFen = (fen: unknown): number | string =>
+  fenFigure(typeof fen === 'number' ? fen : typeof fen === 'string' && fen.trim() ? Number(fen) : Number.NaN);
 
 const TRANSACTION_GROWTHS = [
   'transaction_amount_growth',
@@ -26,10 +27,10 @@ const TRANSACTION_GROWTHS = [
 /** The transaction statistics as held: amounts of the filters stay fen, the rest is shown as is. */
 export function transactionStats(raw: unknown): AnyRecord {
   const stats: AnyRecord = { ...(isRecord(raw) ? raw : {}) };
-  for (const key of TRANSACTION_GROWTHS) stats[key] = formatAmount(stats[key]);
+  for (const key of TRANSACTION_GROWTHS) stats[key] = amountFigure(stats[key]);
   for (const key of ['welfare_deduction', 'coupon_deduction', 'collective_income_total'])
     stats[key] = yuanOfFen(stats[key]);
-  stats.repurchase_rate = formatAmount(stats.repurchase_rate);
+  stats.repurchase_rate = amountFigure(stats.repurchase_rate);
   return stats;
 }
 
@@ -49,7 +50,7 @@ export function merchantOverview(raw: unknown): AnyRecord {
   const overview: AnyRecord = { ...(isRecord(raw) ? raw : {}) };
   for (const key of ['totalAmount', 'actualAmount', 'publicWelfare'])
     overview[key] = yuanOfFen(overview[key]);
-  for (const key of OVERVIEW_PERCENTAGES) overview[key] = formatAmount(overview[key]);
+  for (const key of OVERVIEW_PERCENTAGES) overview[key] = amountFigure(overview[key]);
   return overview;
 }
 

@@ -43,7 +43,12 @@ describe('the first cards', () => {
   it('read 0 yuan and no count before the first answer, then the answer by the filter', async () => {
     scriptAnswer(
       'admin/village/transaction-stats',
-      stats({ transaction_amount: 12345, transaction_count_total: 8 }),
+      stats({
+        transaction_amount: 12345,
+        transaction_count_total: 8,
+        welfare_deduction: 123400,
+        coupon_deduction: 500000,
+      }),
       {
         delay: 200,
       },
@@ -53,6 +58,8 @@ describe('the first cards', () => {
     expect(value(p, '交易总额')).toBe('123.45');
     expect(value(p, '交易人数')).toBe('8');
     expect(value(p, '复购率')).toBe('0');
+    // whole yuan are grouped like any other figure of the card
+    expect([value(p, '福利金抵扣'), value(p, '优惠券抵扣')]).toEqual(['1,234', '5,000']);
   });
 
   it('drops an answer of an earlier area that lands after the newer one, field by field', async () => {
