@@ -28,6 +28,10 @@ describe('my videos', () => {
     ['collects', '我的收藏', ['inform/user/collects']],
     ['shares', '我的分享', ['inform/user/shares']],
     ['other', '我的分享', []],
+    // names every object has are no kind either
+    ['toString', '我的分享', []],
+    ['constructor', '我的分享', []],
+    ['__proto__', '我的分享', []],
   ])('"%s" is titled %s and asks %j', async (pageType, title, paths) => {
     const page = await open(pageType);
     expect(page.wrapper.findAllComponents(Navigation).at(-1)!.props('title')).toBe(title);
