@@ -10,9 +10,15 @@ function webMap() {
 }
 
 describe('opening a position in the map app', () => {
-  it('opens the marker link of the position, with the name encoded', async () => {
+  it('opens the marker link of the position with the name, the address and the scale, encoded', async () => {
     const { map, open } = webMap();
-    await map.openLocation({ longitude: 116.4152, latitude: 39.9185, name: '农家院 & 茶#1', scale: 16 });
+    await map.openLocation({
+      longitude: 116.4152,
+      latitude: 39.9185,
+      name: '农家院 & 茶#1',
+      address: '北京市东城区 东四北大街1号?',
+      scale: 16,
+    });
     const link = new URL(open.mock.calls[0][0]);
     expect(link.origin + link.pathname).toBe(
       new URL(config.mapAppUrl).origin + new URL(config.mapAppUrl).pathname,
@@ -20,6 +26,8 @@ describe('opening a position in the map app', () => {
     expect(Object.fromEntries(link.searchParams)).toEqual({
       position: '116.4152,39.9185',
       name: '农家院 & 茶#1',
+      address: '北京市东城区 东四北大街1号?',
+      scale: '16',
       coordinate: 'gaode',
       src: 'heyu',
       callnative: '1',
@@ -29,7 +37,12 @@ describe('opening a position in the map app', () => {
   it('names the place by its address when it has no name, and keeps a failure of the opener', async () => {
     const { map, open } = webMap();
     await map.openLocation({ longitude: 120.1, latitude: 30.2, address: '浙江省杭州市西湖区' });
-    expect(new URL(open.mock.calls[0][0]).searchParams.get('name')).toBe('浙江省杭州市西湖区');
+    const link = new URL(open.mock.calls[0][0]).searchParams;
+    expect([link.get('name'), link.get('address'), link.has('scale')]).toEqual([
+      '浙江省杭州市西湖区',
+      '浙江省杭州市西湖区',
+      false,
+    ]);
     open.mockRejectedValueOnce({ errMsg: 'openURL:fail' });
     await expect(map.openLocation({ longitude: 120.1, latitude: 30.2 })).rejects.toEqual({
       errMsg: 'openURL:fail',

@@ -24,7 +24,7 @@ export function createWebMap(deps: {
     },
     async openLocation(options) {
       if (!isPosition(options)) throw failure('openLocation', 'bad position');
-      // the map app's link takes a name only; the address goes with it where there is no name
+      // a place without a name is still named, by its address
       await deps.openURL.open(
         markerLink(config.mapAppUrl, { ...options, name: options.name || options.address }),
       );
