@@ -53,6 +53,17 @@ describe('the shopping list', () => {
     expect(t.text('list-footer')).toBe('加载中...');
   });
 
+  // the test phone: 390 px wide, a 24 px status bar, so the bar is 24 + 88 rpx = 69.76 px tall
+  it.each([
+    [180, false],
+    [181, true],
+  ])('scrolled %d px, the pinned category strip shows: %s', async (top, pinned) => {
+    const t = await openList('tb');
+    scrollTo(t, top);
+    await flushPromises();
+    expect(t.all('sticky-tabs').length > 0).toBe(pinned);
+  });
+
   it('a platform without goods shows its title, no tabs, and asks nothing', async () => {
     const t = await openList('dy');
     expect(t.text('shopping-title')).toBe('抖音精选');
