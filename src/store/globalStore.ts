@@ -1,8 +1,13 @@
 import { reactive, readonly } from 'vue';
+import { isRecord } from '@/utils/records';
 import type { PersistedState } from './persistedState';
 import type { AppState, PersistedField } from './types';
 
-/** Each mutation replaces one field whole; all but setNotification also persist it. */
+/**
+ * Each mutation replaces one field whole; all but setNotification also persist it. The user
+ * record is only ever replaced by a record: a `user/info` success whose `data` is null, a text
+ * or a list is a failed answer, and the record held (and stored) stays as it was.
+ */
 export const MUTATIONS = {
   setNotification: 'notification',
   setLocation: 'location',
@@ -48,6 +53,7 @@ export function createGlobalStore(persisted: PersistedState): GlobalStore {
     commit(mutation, value) {
       const field = MUTATIONS[mutation];
       if (!field) throw new Error(`unknown mutation ${String(mutation)}`);
+      if (field === 'userInfo' && !isRecord(value)) return;
       (state as unknown as Record<string, unknown>)[field] = value;
       if (field !== 'notification') persisted.write(field as PersistedField, value as never);
     },

@@ -54,6 +54,22 @@ describe('globalStore and persistedState', () => {
     expect(persistedState.read('userInfo')).toEqual({});
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', '用户'],
+    ['a list', [{ uid: 7 }]],
+    ['a number', 0],
+    ['undefined', undefined],
+  ])('keeps the user record held and stored when handed %s', (_, value) => {
+    const user = { uid: 7, realName: '张三', welfareBalance: 456.2 };
+    globalStore.commit('setUserInfo', user);
+    globalStore.commit('setUserInfo', value as never);
+    expect(globalStore.state.userInfo).toEqual(user);
+    expect(fake().storage.get('userInfo')).toEqual(user);
+    resetStore();
+    expect(persistedState.read('userInfo')).toEqual(user);
+  });
+
   it('never persists the notification field', () => {
     globalStore.commit('setNotification', { title: 'x' });
     expect(globalStore.state.notification).toEqual({ title: 'x' });

@@ -114,13 +114,13 @@ describe('the sign-in card', () => {
     expect(requests('checkIns/checkIn')).toHaveLength(1);
   });
 
-  it("a sign-in without an answer shows the failure's own text, and the button works again", async () => {
+  it('a sign-in without an answer says so, reads the record again, and the button works again', async () => {
     const t = await loggedIn();
     scriptFailure('checkIns/checkIn', 'transport', { times: 1 });
+    const recordReads = requests('checkIns/record').length;
     await t.tap('signin-button');
-    expect(toasts(t)).toHaveLength(1);
-    expect(toasts(t)[0]).toMatch(/fail/);
-    expect(toasts(t)[0]).not.toContain('undefined');
+    expect(toasts(t)).toEqual(['网络异常，请稍后重试']);
+    await vi.waitFor(() => expect(requests('checkIns/record').length).toBe(recordReads + 1));
     await t.tap('signin-button');
     expect(requests('checkIns/checkIn')).toHaveLength(2);
   });
@@ -320,13 +320,13 @@ describe('a browse visit', () => {
     expect(getBrowseStartTime()).toBeNull();
   });
 
-  it("a report without an answer shows the failure's own text", async () => {
+  it('a report without an answer says so in the plain failure text', async () => {
     const t = await claimed();
     vi.advanceTimersByTime(BROWSE_OPEN_DELAY_MS);
     await settle();
     scriptFailure('task/completeBrowseTask', 'transport', { times: 1 });
     vi.setSystemTime(START + BROWSE_OPEN_DELAY_MS + 30_000);
     await backToTab();
-    expect(toasts(t).at(-1)).toMatch(/fail/);
+    expect(toasts(t).at(-1)).toBe('网络异常，请稍后重试');
   });
 });

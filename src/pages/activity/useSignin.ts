@@ -4,6 +4,7 @@ import { ref } from 'vue';
 import type { Badge } from '@/components/medal-popup/types';
 import { platform } from '@/platform';
 import { globalStore } from '@/store';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
@@ -33,7 +34,7 @@ export function useSignin(popup: MedalPopupState, reloadTasks: () => void) {
       const data: Record<string, unknown> = isRecord(answer.data) ? answer.data : {};
       checkInRecordData.value = { ...data, checkInsList: recordsOf(data.checkInsList) };
     } catch (error) {
-      if (current()) toast(describeError(error));
+      if (current()) showFailure(error);
     }
   }
 
@@ -52,7 +53,7 @@ export function useSignin(popup: MedalPopupState, reloadTasks: () => void) {
     signing.value = true;
     try {
       const answer = await apiCheckIn();
-      if (answer.code !== 0) return toast(answer.msg);
+      if (answer.code !== 0) return showFailure(answer);
       const data = isRecord(answer.data) ? answer.data : {};
       const badges = recordsOf<Badge>(data.newBadges);
       if (badges.length) popup.show(badges[0], true);
@@ -62,7 +63,10 @@ export function useSignin(popup: MedalPopupState, reloadTasks: () => void) {
       creditBalance(data.amount ?? 0);
     } catch (error) {
       logger.warn('签到失败:', describeError(error));
-      toast(describeError(error));
+      showFailure(error);
+      // the sign-in may have gone through: the record and the tasks show what the back-end holds
+      void checkInRecord();
+      reloadTasks();
     } finally {
       signing.value = false;
     }

@@ -8,6 +8,7 @@ import {
   startBrowseTimer,
 } from '@/global/global';
 import { platform } from '@/platform';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { openPagePath } from '@/utils/jump';
 import { isLoggedIn } from '@/utils/loginGate';
@@ -76,6 +77,9 @@ export function useTasks(popup: MedalPopupState) {
       await run();
     } catch (error) {
       logger.warn('任务请求失败:', describeError(error));
+      showFailure(error);
+      // a reward may have been given all the same: the list shows what the back-end holds
+      await getTaskList();
     } finally {
       busy.value = false;
     }
@@ -84,7 +88,7 @@ export function useTasks(popup: MedalPopupState) {
   const completeTask = (task: Task) =>
     exclusive(async () => {
       const answer = await apiCompleteTask(task.ID);
-      if (answer.code !== 0) return toast(answer.msg);
+      if (answer.code !== 0) return showFailure(answer);
       void getTaskList();
       popup.show(taskRewardPopup(task), false);
     });
@@ -92,7 +96,7 @@ export function useTasks(popup: MedalPopupState) {
   const claim = (task: Task) =>
     exclusive(async () => {
       const answer = await apiClaimTask(task.ID);
-      if (answer.code !== 0) return toast(answer.msg);
+      if (answer.code !== 0) return showFailure(answer);
       toast('任务领取成功');
       void getTaskList();
       if (task.actionType !== '0') return;
@@ -116,7 +120,7 @@ export function useTasks(popup: MedalPopupState) {
       if (answer.code !== 0) return toast(answer.msg);
       void getTaskList();
     } catch (error) {
-      toast(describeError(error));
+      showFailure(error);
     }
   }
 

@@ -5,6 +5,7 @@
 import { ref } from 'vue';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, numberOf, textOf } from '@/utils/records';
@@ -34,6 +35,7 @@ export function useCouponClaim({ claim = apiCouponClaim }: { claim?: typeof apiC
       answer = await claim(id);
     } catch (error) {
       logger.warn('优惠券领取失败:', describeError(error));
+      showFailure(error);
       return;
     } finally {
       claiming.value = false;

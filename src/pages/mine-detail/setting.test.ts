@@ -152,7 +152,7 @@ describe('the name', () => {
     expect(editorOpen()).toBe(false);
   });
 
-  it('a refusal shows its text and the editor stays; a rejection shows its own text', async () => {
+  it('a refusal shows its text and the editor stays; a rejection shows the plain failure text', async () => {
     const p = await open();
     await p.tap('[data-testid="setting-row-name"]');
     scriptAnswer('user/name', { code: 7, msg: '姓名含敏感词' }, { times: 1 });
@@ -161,7 +161,7 @@ describe('the name', () => {
     document.querySelector<HTMLElement>('[data-testid="user-info-submit"]')!.click();
     await settle();
     expect(toasts(p)[0]).toBe('姓名含敏感词');
-    expect(toasts(p)[1]).toMatch(/fail/);
+    expect(toasts(p)[1]).toBe('网络异常，请稍后重试');
     expect(editorOpen()).toBe(true);
     expect(value(p, 'name')).toBe('李秀兰');
   });
@@ -261,9 +261,9 @@ describe('the avatar', () => {
       '仅支持图片',
     ],
     [
-      'a rejected upload shows its own text',
+      'a rejected upload shows the plain failure text',
       () => scriptFailure('/upload', 'transport', { times: 1 }),
-      /fail/,
+      '网络异常，请稍后重试',
     ],
     [
       'a refused avatar shows its text',
@@ -364,7 +364,7 @@ describe('deleting the account', () => {
       () => scriptAnswer('/user/delete', { code: 7, msg: '账号有未完成订单' }, { times: 1 }),
       '账号有未完成订单',
     ],
-    ['rejected', () => scriptFailure('/user/delete', 'transport', { times: 1 }), /fail/],
+    ['rejected', () => scriptFailure('/user/delete', 'transport', { times: 1 }), '网络异常，请稍后重试'],
   ])('%s: its text, the indicator ends, still logged in on the page', async (_case, fail, toast) => {
     const p = await open();
     fail();

@@ -145,7 +145,11 @@ describe('binding a card in user mode', () => {
       () => scriptAnswer('/upload', { code: 7, msg: '仅支持图片' }, { times: 1 }),
       '仅支持图片',
     ],
-    ['an upload without answer', () => scriptFailure('/upload', 'transport', { times: 1 }), undefined],
+    [
+      'an upload without answer',
+      () => scriptFailure('/upload', 'transport', { times: 1 }),
+      '网络异常，请稍后重试',
+    ],
   ])('%s keeps the form and ends the indicator', async (_case, fail, toast) => {
     const p = await open();
     fail();

@@ -4,7 +4,7 @@ import { emit, listenerCount } from '@/shell/events';
 import { navigateBack, topPage } from '@/shell/stack';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { MINI_PROGRAM_CALLBACK_EVENT } from '@/utils/miniProgramCallback';
-import { findOrder, ordersOf } from '~server/api/orders';
+import { findOrder, ordersOf } from '~server/api/orderStore';
 import { findUserByRole } from '~server/api/users';
 import { lastBody, loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
@@ -149,7 +149,7 @@ describe('WeChat Pay', () => {
 describe('the order answer', () => {
   it.each([
     ['a refused order', () => scriptAnswer('order/pay', { code: 7, msg: '金额格式错误' }), ORDER_FAILED_TEXT],
-    ['a dropped connection', () => scriptFailure('order/pay', 'transport'), 'request:fail'],
+    ['a dropped connection', () => scriptFailure('order/pay', 'transport'), ORDER_FAILED_TEXT],
     ['an answer without data', () => scriptAnswer('order/pay', { data: null }), PAY_RETRY_TEXT],
   ])('%s: its toast and nothing launched', async (_case, arrange, toast) => {
     const p = await payPage();

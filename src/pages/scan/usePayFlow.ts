@@ -10,6 +10,7 @@ import { onUnload } from '@/shell/lifecycle';
 import { navigateTo, reLaunch } from '@/shell/stack';
 import type { RouteUrl } from '@/shell/routes';
 import { globalStore } from '@/store';
+import { failureText } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { launchCompanionMiniProgram, WechatServiceMissing } from '@/utils/miniProgram';
@@ -110,7 +111,7 @@ export function usePayFlow(options: PayFlowOptions) {
     } catch (error) {
       // an expired login has its own toast and page already
       if (isRecord(error) && error.statusCode === 401) return null;
-      throw new FlowStop(describeError(error, ORDER_FAILED_TEXT));
+      throw new FlowStop(failureText(error, ORDER_FAILED_TEXT));
     }
     if (answer.code !== 0) throw new FlowStop(ORDER_FAILED_TEXT);
     if (!isRecord(answer.data)) throw new FlowStop(PAY_RETRY_TEXT);

@@ -74,14 +74,22 @@ describe('the order list', () => {
       'a refusal shows its msg',
       () => scriptAnswer('merchant/refund', { code: 7, msg: '订单已退款' }, { times: 1 }),
       '订单已退款',
+      1,
     ],
     [
       'a refusal without msg',
       () => scriptAnswer('merchant/refund', { code: 7, msg: '' }, { times: 1 }),
-      null,
+      '网络异常，请稍后重试',
+      1,
     ],
-    ['a lost answer', () => scriptFailure('merchant/refund', 'transport', { times: 1 }), /fail/],
-  ])('%s: the indicator ends, the button stays and works again', async (_, prepare, shown) => {
+    // the refund may have been made: the list is read again, as after one
+    [
+      'a lost answer',
+      () => scriptFailure('merchant/refund', 'transport', { times: 1 }),
+      '网络异常，请稍后重试',
+      2,
+    ],
+  ])('%s: the indicator ends, the button stays and works again', async (_, prepare, shown, listReads) => {
     const t = await open('merchant', { pageType: 'merchant' });
     prepare();
     t.all('order-refund')[0].click();
@@ -89,9 +97,8 @@ describe('the order list', () => {
     await flushPromises();
     await vi.waitFor(() => expect(t.platform.dialogs.loading).toBe(false));
     const toasts = t.platform.dialogs.toasts.map((x) => x.title);
-    if (shown === null) expect(toasts).toEqual([]);
-    else expect(toasts).toEqual([expect.stringMatching(shown)]);
-    expect(requests('merchant/order-list')).toHaveLength(1);
+    expect(toasts).toEqual([shown]);
+    await vi.waitFor(() => expect(requests('merchant/order-list')).toHaveLength(listReads));
     t.all('order-refund')[0].click();
     await vi.waitFor(() => expect(requests('merchant/refund')).toHaveLength(2));
   });

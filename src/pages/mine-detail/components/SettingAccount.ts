@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import type { RouteUrl } from '@/shell/routes';
 import { navigateBack, navigateTo } from '@/shell/stack';
 import { globalStore } from '@/store';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { openWebPage } from '@/utils/jump';
 import { createLogger } from '@/utils/logger';
@@ -69,7 +70,7 @@ export function useAccountDeletion() {
     } catch (error) {
       logger.warn('注销失败:', describeError(error));
       dialogs.hideLoading();
-      dialogs.showToast({ title: describeError(error), icon: 'none' });
+      showFailure(error);
     } finally {
       deleting = false;
     }

@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { globalStore } from '@/store';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, textOf } from '@/utils/records';
@@ -72,7 +73,7 @@ export function useSettingAvatar(headImg: Ref<string>) {
       else await changeHeadImg(path);
     } catch (error) {
       logger.warn('头像上传失败:', describeError(error));
-      dialogs.showToast({ title: describeError(error), icon: 'none' });
+      showFailure(error);
     } finally {
       uploading.value = false;
     }

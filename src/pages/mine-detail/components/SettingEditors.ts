@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { navigateTo } from '@/shell/stack';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
@@ -90,7 +91,7 @@ export function useSettingEditors(name: Ref<string>, idCard: Ref<string>) {
       // the number is never logged
       logger.warn(isName ? 'changeName error' : 'changeIdCard error', describeError(error));
       platform().dialogs.hideLoading();
-      toast(describeError(error));
+      showFailure(error);
     } finally {
       saving.value = false;
     }

@@ -7,7 +7,7 @@ import { UPDATE_LOCATION_EVENT, type SelectedRegion } from '@/pages/mine-detail/
 import { on } from '@/shell/events';
 import { navigateBack, navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
-import { settleAnswer } from '@/utils/answer';
+import { settleAnswer, showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf, textOf } from '@/utils/records';
@@ -133,6 +133,7 @@ export function useBindBankCard(query: PromotionQuery) {
     } catch (error) {
       dialogs.hideLoading();
       logger.warn('上传失败:', describeError(error));
+      showFailure(error);
       return;
     }
     photos[kind] = url;

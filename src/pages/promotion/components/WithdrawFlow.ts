@@ -3,7 +3,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { on } from '@/shell/events';
-import { settleAnswer } from '@/utils/answer';
+import { NETWORK_FAILURE_TEXT, settleAnswer, showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { formatFen } from '@/utils/money';
@@ -112,11 +112,8 @@ export function useWithdrawal(query: PromotionQuery, pad: Ref<AmountPad | null |
     try {
       const huifuId = huifuIdOf(card.value);
       const body = { amount, ...(huifuId ? { huifuId } : {}), ...merchantFields(query) };
-      const settled = settleAnswer(await apiWithdraw(query, body));
-      if (!settled.ok) {
-        if (!settled.msg) dialogs.hideLoading();
-        return;
-      }
+      const settled = settleAnswer(await apiWithdraw(query, body), { fallback: NETWORK_FAILURE_TEXT });
+      if (!settled.ok) return;
       dialogs.showToast({ title: '提现申请已提交', icon: 'none' });
       pad.value?.setAmount(0);
       withdrawalAmount.value = '0';
@@ -125,6 +122,9 @@ export function useWithdrawal(query: PromotionQuery, pad: Ref<AmountPad | null |
     } catch (error) {
       dialogs.hideLoading();
       logger.warn('提现失败:', describeError(error));
+      showFailure(error);
+      // the withdrawal may have gone through: the balance is read again before another tap
+      await getCashHomeInfo();
     } finally {
       withdrawing.value = false;
     }
