@@ -30,12 +30,12 @@ export function formatAmount(input: unknown): string {
 
 const WHOLE_TEXT = /^-?\d+$/;
 
+/** A shown figure for a widget that groups digits itself: whole as a number, else the text. */
+export const asFigure = (text: string): number | string => (WHOLE_TEXT.test(text) ? Number(text) : text);
+
 /**
  * The same figure for a widget that groups digits itself (the statistics card): a whole number
  * is given as the number, so 1234 reaches the card as 1234 and reads "1,234"; anything else is
  * the text `formatAmount` gives.
  */
-export function amountFigure(input: unknown): number | string {
-  const text = formatAmount(input);
-  return WHOLE_TEXT.test(text) ? Number(text) : text;
-}
+export const amountFigure = (input: unknown): number | string => asFigure(formatAmount(input));

@@ -55,6 +55,9 @@ describe('fen shown as yuan', () => {
     [0, 0, '0', 0],
     [-435, -4.35, '-4.35', '-4.35'],
     [-500, -5, '-5', -5],
+    // fen ÷ 100 is no longer exact here, the fen's digits still are
+    [8000000000000001, 80000000000000.01, '80000000000000.01', '80000000000000.01'],
+    [Number.MAX_SAFE_INTEGER, 90071992547409.91, '90071992547409.91', '90071992547409.91'],
     [Number.NaN, Number.NaN, '0', 0],
   ])('%d fen is %d yuan, shown %j, figure %j', (fen, yuan, shown, figure) => {
     expect(fenToYuan(fen)).toBe(yuan);

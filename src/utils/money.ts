@@ -1,6 +1,6 @@
 // Money is counted in whole fen. A yuan text is read from its digits, never through a
 // floating-point product (8.2 * 100 is 819.9999999999999), and every share is rounded once.
-import { amountFigure, formatAmount } from './format';
+import { asFigure, formatAmount } from './format';
 
 const FEN_PER_YUAN = 100;
 // whole yuan, then at most two decimals; one digit at least, on either side of the point
@@ -25,14 +25,20 @@ export function fenToYuan(fen: number): number {
   return fen / FEN_PER_YUAN;
 }
 
-/** The fen as shown on a page: "8.29", "8.2", "8". */
+/**
+ * The fen as shown on a page: "8.29", "8.2", "8". Whole fen are written from their digits: from
+ * about 7 × 10^13 yuan on, fen ÷ 100 is no longer exact in a double and would show a fen off.
+ */
 export function formatFen(fen: number): string {
-  return formatAmount(fenToYuan(fen));
+  if (!Number.isSafeInteger(fen)) return formatAmount(fenToYuan(fen));
+  const digits = String(Math.abs(fen)).padStart(3, '0');
+  const yuan = `${digits.slice(0, -2)}.${digits.slice(-2)}`.replace(/\.?0+$/, '');
+  return fen < 0 ? `-${yuan}` : yuan;
 }
 
 /** The fen as a statistics card takes them: whole yuan as a number (1234), else "8.29". */
 export function fenFigure(fen: number): number | string {
-  return amountFigure(fenToYuan(fen));
+  return asFigure(formatFen(fen));
 }
 
 function assertInteger(name: string, value: number): void {

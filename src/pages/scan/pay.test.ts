@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { globalStore } from '@/store';
 import { LOGIN_ROUTE } from '@/utils/request/client';
 import { lastBody, loginAs, requests, scriptAnswer } from '~test/backend';
+import { AMOUNT_TOO_LARGE_TEXT } from './payAmounts';
 import { NO_AMOUNT_TEXT, NO_MERCHANT_TEXT, NO_PHONE_TEXT } from './usePayPage';
 import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
 import { navigateBack, navigateTo } from '@/shell/stack';
@@ -176,6 +177,19 @@ describe('the pay key', () => {
     await p.type(keys);
     await p.tap('key-pay');
     expect(p.platform.dialogs.toasts.at(-1)).toEqual({ title: toast, icon: 'none' });
+    expect(topRoute()).toBe(PAY);
+  });
+
+  it('an amount too large to count in fen shows no figure to pay, asks no coupons and sends no order', async () => {
+    const p = await openPay(undefined, 'ordinary');
+    await p.type('100000000000000');
+    expect(p.text('pay-amount')).toBe('￥100000000000000');
+    expect(p.text('pay-actual')).toBe(AMOUNT_TOO_LARGE_TEXT);
+    // one query per digit up to 14 digits of yuan; the 15th is too large to ask with
+    expect([couponQueries().length, couponQueries().at(-1)]).toEqual([14, { mchId: 2001, payAmount: 1e15 }]);
+    await p.tap('key-pay');
+    expect(p.platform.dialogs.toasts.at(-1)).toEqual({ title: AMOUNT_TOO_LARGE_TEXT, icon: 'none' });
+    expect(requests('order/pay')).toEqual([]);
     expect(topRoute()).toBe(PAY);
   });
 

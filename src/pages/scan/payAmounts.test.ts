@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatFen } from '@/utils/money';
 import {
+  actualText,
+  AMOUNT_TOO_LARGE_TEXT,
   chooserDiscountFen,
   couponText,
   payFigures,
@@ -81,7 +83,21 @@ describe('payFigures', () => {
       couponFen: 0,
       payFen: 103,
       welfareBlocked: false,
+      tooLarge: false,
     });
+  });
+
+  // the keypad takes any number of digits; fen are exact up to 2^53 - 1 of them
+  it.each([
+    ['', false, '0元'],
+    ['99999999999.99', false, '99999999999.99元'],
+    ['90071992547409.91', false, '90071992547409.91元'],
+    ['90071992547409.92', true, AMOUNT_TOO_LARGE_TEXT],
+    ['100000000000000', true, AMOUNT_TOO_LARGE_TEXT],
+    ['123456789012345678901234567890', true, AMOUNT_TOO_LARGE_TEXT],
+  ])('%j: too large %s, 实付金额 %s', (amount, tooLarge, shown) => {
+    const figures = payFigures({ amount, merchant: merchant(0), welfareBalance: 0, coupon: {} });
+    expect([figures.tooLarge, actualText(figures)]).toEqual([tooLarge, shown]);
   });
 });
 

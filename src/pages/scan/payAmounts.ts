@@ -12,6 +12,7 @@ const PER_MILLE = 1000;
 const TEN_THOUSANDTHS = 10000;
 
 export const WELFARE_BLOCKED_TEXT = '不可与优惠券叠加使用';
+export const AMOUNT_TOO_LARGE_TEXT = '金额过大';
 export const COUPON_AVAILABLE_TEXT = '有优惠券可用';
 
 /** The chosen coupon as the page reads it (a coupon view handed back by the chooser). */
@@ -44,6 +45,8 @@ export interface PayFigures {
   payFen: number;
   /** The chosen coupon may not be combined with welfare money. */
   welfareBlocked: boolean;
+  /** The amount has more digits than whole fen can hold exactly: nothing can be paid for it. */
+  tooLarge: boolean;
 }
 
 const codeText = (value: unknown): string =>
@@ -67,6 +70,12 @@ export function yuanValueToFen(value: unknown): number {
 
 /** The fen of the keypad's text; the empty text and any non-amount count as 0. */
 export const amountFenOf = (amount: string): number => yuanTextToFen(amount) ?? 0;
+
+/**
+ * The keypad takes any number of digits, but beyond about 14 of yuan the fen are no longer
+ * counted exactly; such an amount is not 0, it is one that cannot be paid.
+ */
+export const isAmountTooLarge = (amount: string): boolean => amount !== '' && yuanTextToFen(amount) === null;
 
 /** A coupon is chosen when its `relationId` is set. */
 export const isCouponChosen = (coupon: ChosenCoupon | undefined): coupon is ChosenCoupon =>
@@ -103,8 +112,12 @@ export function payFigures({ amount, merchant, welfareBalance, coupon }: PayInpu
   }
   const couponFen = couponFenOf(coupon, amountFen);
   const payFen = Math.max(0, amountFen - welfareFen - couponFen);
-  return { amountFen, welfareFen, couponFen, payFen, welfareBlocked };
+  return { amountFen, welfareFen, couponFen, payFen, welfareBlocked, tooLarge: isAmountTooLarge(amount) };
 }
+
+/** The 实付金额 row: what is left to pay, or that the amount cannot be paid. */
+export const actualText = (figures: PayFigures): string =>
+  figures.tooLarge ? AMOUNT_TOO_LARGE_TEXT : `${formatFen(figures.payFen)}元`;
 
 /** The 福利金抵扣 row: "-3元", "-0元", or why no welfare money applies. */
 export const welfareText = (figures: PayFigures): string =>

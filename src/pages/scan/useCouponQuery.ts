@@ -8,7 +8,7 @@ import { isRecord, recordsOf } from '@/utils/records';
 import type { Coupon } from '@/utils/request/api';
 import { apiCouponPayment } from '@/utils/request/api';
 import { createLatest } from '@/utils/useLatest';
-import { amountFenOf, isCouponChosen, type ChosenCoupon } from './payAmounts';
+import { amountFenOf, isAmountTooLarge, isCouponChosen, type ChosenCoupon } from './payAmounts';
 
 const logger = createLogger('pages/scan/useCouponQuery');
 
@@ -50,10 +50,13 @@ export function useCouponQuery({ merchantId, loggedIn }: CouponQueryOptions) {
     if (!stillUsable) couponInfo.value = {};
   }
 
-  /** Asks for the coupons of this amount; "" and "0" empty the list and the choice at once. */
+  /**
+   * Asks for the coupons of this amount; "", "0" and an amount too large to pay empty the list
+   * and the choice at once.
+   */
   function refresh(amount: string): void {
     const current = tickets.next();
-    if (amount === '' || amount === '0' || !loggedIn()) {
+    if (amount === '' || amount === '0' || isAmountTooLarge(amount) || !loggedIn()) {
       clear();
       pending = Promise.resolve();
       return;

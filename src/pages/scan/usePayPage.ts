@@ -12,6 +12,8 @@ import { isRecord, recordOf } from '@/utils/records';
 import { apiMchDetail, apiUserInfo, type Merchant } from '@/utils/request/api';
 import type { RouteQuery } from '@/shell/url';
 import {
+  AMOUNT_TOO_LARGE_TEXT,
+  actualText,
   couponText,
   isCouponChosen,
   payFigures,
@@ -73,6 +75,7 @@ export function usePayPage() {
   );
   const anyCouponAvailable = computed(() => couponList.value.some((c) => c.isAvailable === true));
   const welfareBalanceMoneyText = computed(() => welfareText(figures.value));
+  const actualMoneyText = computed(() => actualText(figures.value));
   const couponMoneyText = computed(() => couponText(figures.value, anyCouponAvailable.value));
   const needsPhone = computed(() => merchantData.value.has_phone === '1');
 
@@ -140,6 +143,10 @@ export function usePayPage() {
       dialogs.showToast({ title: NO_AMOUNT_TEXT, icon: 'none' });
       return null;
     }
+    if (figures.value.tooLarge) {
+      dialogs.showToast({ title: AMOUNT_TOO_LARGE_TEXT, icon: 'none' });
+      return null;
+    }
     if (needsPhone.value && !phoneText.value) {
       dialogs.showToast({ title: NO_PHONE_TEXT, icon: 'none' });
       return null;
@@ -173,6 +180,7 @@ export function usePayPage() {
     figures,
     welfareBalanceMoneyText,
     couponMoneyText,
+    actualMoneyText,
     needsPhone,
     load,
     show,
