@@ -3,7 +3,7 @@ import { emit } from '@/shell/events';
 import { topPage } from '@/shell/stack';
 import { MINI_PROGRAM_CALLBACK_EVENT } from '@/utils/miniProgramCallback';
 import { LOGIN_ROUTE } from '@/utils/request/client';
-import { lastBody, loginAs, requests } from '~test/backend';
+import { lastBody, loginAs, requests, scriptFailure } from '~test/backend';
 import { openOver, registerStandIns, settle, topRoute, untilOnTop } from '~test/kits/payTestKit';
 import { BAD_NUMBER_TEXT, NO_NUMBER_TEXT } from './phoneTopUp';
 
@@ -11,13 +11,13 @@ const PHONE_PAY = 'pages/scan/phone-pay';
 const FAILED = 'pages/scan/pay-failed';
 beforeAll(() => registerStandIns([LOGIN_ROUTE, FAILED, 'pages/scan/pay-success']));
 
-function openTopUp(options: { login?: boolean; vendor?: string } = {}) {
+function openTopUp(options: { login?: boolean; vendor?: string; userInfo?: boolean } = {}) {
   return openOver(
     PHONE_PAY,
     { merchantId: '2008', deviceId: 'SBX20080001' },
     {
       before: (fake) => {
-        if (options.login !== false) loginAs('ordinary');
+        if (options.login !== false) loginAs('ordinary', { userInfo: options.userInfo });
         if (options.vendor) fake.system.patch({ vendor: options.vendor });
       },
     },
@@ -48,6 +48,25 @@ describe('the top-up page', () => {
     expect([p.text('pay-welfare'), p.text('pay-actual')]).toEqual(['-4元', '196元']);
     expect(requests().length).toBe(asked);
     expect(requests('coupon/payment')).toEqual([]);
+  });
+
+  it('opened with a token but no stored record, fills the number once the record has been read', async () => {
+    const p = await openTopUp({ userInfo: false });
+    expect(requests('user/info')).toHaveLength(1);
+    expect(numberInput(p).value).toBe('13867452301');
+  });
+
+  it.each([
+    ['', '13867452301'],
+    ['139', '139'],
+  ])('a record arriving late over the field %j leaves %j', async (typed, shown) => {
+    scriptFailure('user/info', 'transport');
+    const p = await openTopUp({ userInfo: false });
+    expect(numberInput(p).value).toBe('');
+    await typeNumber(p, typed);
+    loginAs('ordinary');
+    await settle();
+    expect(numberInput(p).value).toBe(shown);
   });
 
   it('logged out: the placeholder, and the pay key opens the login page', async () => {
