@@ -225,11 +225,61 @@ describe('usePagedList requests that overlap or fail', () => {
       .mockRejectedValueOnce('offline');
     const paged = usePagedList({ fetch, stop: 'short', pageSize: 2 });
     await paged.reload();
-    expect(paged.state.value).toBe('error');
+    expect([paged.state.value, paged.failed.value]).toEqual(['error', true]);
     await paged.loadMore();
     await paged.refresh();
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]);
-    expect([paged.state.value, paged.refreshing.value, paged.list.value.length]).toEqual(['error', false, 2]);
+    // rows held: the failure leaves them and is no "nothing could be loaded"
+    expect([paged.state.value, paged.refreshing.value, paged.list.value.length, paged.failed.value]).toEqual([
+      'error',
+      false,
+      2,
+      false,
+    ]);
+  });
+
+  it('a failed first page with no rows offers a retry, which asks page 1 again', async () => {
+    const { fetch, held } = heldFetch();
+    const paged = usePagedList({ fetch, stop: 'total', pageSize: 2 });
+    const first = paged.reload();
+    held[0].reject({ errMsg: 'request:fail status 500', statusCode: 500 });
+    await first;
+    expect(paged.failed.value).toBe(true);
+    paged.retry();
+    expect(paged.failed.value).toBe(false);
+    held[1].resolve({ list: rows(2), total: 5 });
+    await vi.waitFor(() => expect(paged.list.value).toHaveLength(2));
+    expect(held.map((h) => h.page)).toEqual([1, 1]);
+    expect([paged.failed.value, paged.noMore.value]).toEqual([false, false]);
+  });
+});
+
+describe('usePagedList end of the list', () => {
+  it('keeps whether the list had ended until the new first page lands', async () => {
+    const { fetch, held } = heldFetch();
+    const paged = usePagedList({ fetch, stop: 'total', pageSize: 30 });
+    const first = paged.reload();
+    held[0].resolve({ list: rows(3), total: 3 });
+    await first;
+    expect(paged.noMore.value).toBe(true);
+
+    paged.list.value = [];
+    const again = paged.reload();
+    expect(paged.noMore.value).toBe(true);
+    held[1].resolve({ list: rows(30), total: 65 });
+    await again;
+    expect(paged.noMore.value).toBe(false);
+  });
+
+  it('asks past the end by hand, the same next page each time, without adding to the list', async () => {
+    const fetch = vi.fn(async (page: number) => (page === 1 ? { list: rows(2), total: 2 } : { list: [] }));
+    const paged = usePagedList({ fetch, stop: 'total', pageSize: 10 });
+    await paged.reload();
+    expect(paged.loadMore()).toBeUndefined();
+    await paged.loadNext();
+    await paged.loadNext();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect([paged.list.value.length, paged.noMore.value]).toEqual([2, true]);
   });
 });
 

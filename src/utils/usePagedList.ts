@@ -3,6 +3,9 @@
 // A newer first page (pull-down, another filter) makes every answer still open stale, so an
 // overtaken answer never lands; load-more does nothing while a page is in flight, at the end,
 // or while the page that holds the list is hidden; a failed page is asked again next time.
+// Whether the list has ended is known only from a page that landed, so a new first page leaves
+// it as it was until its own answer comes. A list whose first page failed while it holds no
+// rows says so (`failed`), and `retry` asks again.
 import { computed, getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue';
 import { onHide, onShow, PAGE_KEY } from '@/shell/lifecycle';
 import { describeError } from './describeError';
@@ -54,8 +57,11 @@ export function usePagedList<T extends object = AnyRecord>({ fetch, stop, pageSi
   const refreshing = ref(false);
   /** True while the page that holds the list is hidden. */
   const paused = ref(false);
-  const noMore = computed(() => state.value === 'done');
+  /** The last page that landed ended the list. */
+  const noMore = ref(false);
   const loading = computed(() => state.value === 'loading');
+  /** Nothing held and the page asked for them failed: the footer offers to ask again. */
+  const failed = computed(() => state.value === 'error' && list.value.length === 0);
 
   // bumped by every first page; an answer of an older generation is dropped
   let generation = 0;
@@ -84,10 +90,12 @@ export function usePagedList<T extends object = AnyRecord>({ fetch, stop, pageSi
     const entries = arrayOf(answer.list) ?? [];
     const rows = recordsOf<T>(entries);
     list.value = asked === 1 ? rows : [...list.value, ...rows];
-    page.value = asked;
+    // an empty later page is not counted, so asking past the end asks the same page again
+    if (asked === 1 || entries.length > 0) page.value = asked;
     const claimed = numberOf(answer.total);
     total.value = claimed ?? list.value.length;
-    state.value = hasEnded(stop, entries.length, list.value.length, pageSize, claimed) ? 'done' : 'idle';
+    noMore.value = hasEnded(stop, entries.length, list.value.length, pageSize, claimed);
+    state.value = noMore.value ? 'done' : 'idle';
   }
 
   /** Page 1 again under the pull-down indicator; it replaces the list when it lands. */
@@ -107,7 +115,39 @@ export function usePagedList<T extends object = AnyRecord>({ fetch, stop, pageSi
     return ask(page.value + 1);
   }
 
-  return { list, state, total, page, noMore, loading, refreshing, paused, refresh, reload, loadMore };
+  /** The next page even past the end (a list the user asks for more by hand); not while one is in flight. */
+  function loadNext(): Promise<void> | undefined {
+    if (state.value === 'loading') return undefined;
+    return ask(page.value + 1);
+  }
+
+  /** The footer's "ask again": page 1 once more, without the pull-down indicator. */
+  const retry = (): void => void reload();
+
+  return {
+    list,
+    state,
+    total,
+    page,
+    noMore,
+    loading,
+    failed,
+    refreshing,
+    paused,
+    refresh,
+    reload,
+    loadMore,
+    loadNext,
+    retry,
+  };
 }
 
 export type PagedList<T extends object = AnyRecord> = ReturnType<typeof usePagedList<T>>;
+
+/** What a list footer reads of a paged list of any rows. */
+export interface PagedFooter {
+  list: Readonly<Ref<readonly object[]>>;
+  noMore: Readonly<Ref<boolean>>;
+  failed: Readonly<Ref<boolean>>;
+  retry(): void;
+}

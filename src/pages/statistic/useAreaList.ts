@@ -48,5 +48,5 @@ export function useAreaList<T extends object>({ ask, read, onRoute }: AreaListOp
   });
   onReachBottom(loadMore);
 
-  return { rows: paged.list, noMore: paged.noMore, refreshing: paged.refreshing, refresh, loadMore };
+  return { rows: paged.list, noMore: paged.noMore, refreshing: paged.refreshing, refresh, loadMore, paged };
 }
