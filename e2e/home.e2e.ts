@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demo, logged, startInHangzhou, storeToken, touchDrag } from './support';
+import { demo, HANGZHOU_WGS84, logged, startInHangzhou, storeToken, touchDrag } from './support';
 
 /** Resolves once every request to the path so far has been answered. */
 const allAnswered = (page: Page, path: string) =>
@@ -126,4 +126,73 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('merchant-card').first()).toBeVisible();
     await expect(popup).toBeHidden();
   });
+});
+
+test.describe('a launch with a stored region', () => {
+  test.beforeEach(({ page, context }) => startInHangzhou(page, context));
+
+  /**
+   * Marks the page once the pull-down indicator ever shows, and once the launch's locating has
+   * stored its geocoded address (a bare fix is stored first, its address after it).
+   */
+  const watchLaunch = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { pullShown: boolean; geocoded: boolean };
+      w.pullShown = false;
+      w.geocoded = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.van-pull-refresh__loading')) w.pullShown = true;
+      }).observe(document, { subtree: true, childList: true });
+      let bareFix = false;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.endsWith('location')) {
+          const withAddress = /"address"/.test(value);
+          if (!withAddress) bareFix = true;
+          else if (bareFix) w.geocoded = true;
+        }
+        return setItem.call(this, key, value);
+      };
+    });
+  const flag = (page: Page, name: 'pullShown' | 'geocoded') =>
+    page.evaluate((n) => (window as unknown as Record<string, boolean>)[n], name);
+  const counts = async (page: Page) =>
+    Promise.all(
+      ['banner/list', 'mchCategory/list', 'mch/list'].map(async (p) => (await logged(page, p)).length),
+    );
+
+  const cases: Array<[string, { latitude: number; longitude: number }, string, number[]]> = [
+    ['the same position', HANGZHOU_WGS84, '杭州市', [1, 1, 1]],
+    [
+      '2 km away',
+      { latitude: HANGZHOU_WGS84.latitude + 0.018, longitude: HANGZHOU_WGS84.longitude },
+      '杭州市',
+      [1, 1, 2],
+    ],
+    ['in another city', { latitude: 28.4485, longitude: 119.9077 }, '丽水市', [2, 2, 2]],
+  ];
+  for (const [name, position, city, expected] of cases) {
+    test(`located ${name}: asks again only what the new address changes, with no pull-down indicator`, async ({
+      page,
+      context,
+    }) => {
+      // an earlier launch in Hangzhou stored the region
+      await page.goto('/');
+      await expect(page.getByTestId('home-city')).toHaveText('杭州市');
+      await allAnswered(page, 'mch/list');
+      await demo(page, 'reset');
+      await context.setGeolocation(position);
+      await watchLaunch(page);
+
+      await page.reload();
+      await expect.poll(() => flag(page, 'geocoded')).toBe(true);
+      await expect(page.getByTestId('home-city')).toHaveText(city);
+      await expect.poll(() => counts(page)).toEqual(expected);
+      await allAnswered(page, 'mch/list');
+      expect(await counts(page)).toEqual(expected);
+      expect(await flag(page, 'pullShown')).toBe(false);
+      for (const path of ['banner/list', 'mchCategory/list', 'mch/list'])
+        expect((await logged(page, path)).at(-1)?.body).toMatchObject({ city });
+    });
+  }
 });

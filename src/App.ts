@@ -7,7 +7,14 @@ import type { PushPayloadMessage } from '@/platform/types';
 import { globalStore, isEmptyValue, persistedState, type MutationName, type PersistedField } from '@/store';
 import type { LocationRecord } from '@/store/types';
 import { handleBusinessJump, type BusinessJumpPayload } from '@/utils/jump';
-import { describeFix, fixData, geocodeAndStore, getLocationInfo, hasCoordinates } from '@/utils/location';
+import {
+  describeFix,
+  fixData,
+  geocodeAndStore,
+  getLocationInfo,
+  hasCoordinates,
+  trackLocating,
+} from '@/utils/location';
 import { createLogger } from '@/utils/logger';
 import { clearPlusRuntimeArguments, handleMiniProgramCallback } from '@/utils/miniProgramCallback';
 import { checkLocationPermission, type LocationPermissionResult } from '@/utils/permission';
@@ -181,9 +188,12 @@ export class App {
   }
 
   private probeLocationPermission(): void {
-    checkLocationPermission()
-      .then((result) => this.applyPermission(result))
-      .catch((error: unknown) => logger.log('获取全新信息失败===>>>', error));
+    // a region may come until the check has said whether the phone is located at all
+    void trackLocating(
+      checkLocationPermission()
+        .then((result) => this.applyPermission(result))
+        .catch((error: unknown) => logger.log('获取全新信息失败===>>>', error)),
+    );
   }
 
   private applyPermission(result: LocationPermissionResult): void {

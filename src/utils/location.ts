@@ -1,6 +1,6 @@
 // The phone's position and its administrative address, kept in `location` of the store with
 // `locationStatus` (0 not yet determined, 1 denied, failed or without coordinates, 2 located).
-import { toRaw } from 'vue';
+import { computed, ref, toRaw } from 'vue';
 import { platform } from '@/platform';
 import type { LocationFix } from '@/platform/types';
 import { globalStore } from '@/store';
@@ -68,6 +68,19 @@ export function reverseGeocode(
     .then(success, fail);
 }
 
+// Fixes, address look-ups and permission checks still under way: while one is, a region may yet
+// be stored, so a page can hold the space of what it would show for one.
+const underWay = ref(0);
+
+/** Whether a position or its address may still arrive from work under way. */
+export const locating = computed(() => underWay.value > 0);
+
+/** Counts `work` as locating until it settles. */
+export function trackLocating<T>(work: Promise<T>): Promise<T> {
+  underWay.value += 1;
+  return work.finally(() => (underWay.value -= 1));
+}
+
 // A geocoding answer only lands while no newer position was taken, so a slow answer for an
 // old point never overwrites a newer fix.
 let positionSeq = 0;
@@ -90,16 +103,22 @@ export function geocodeAndStore(
 ): void {
   const current = beginPositionUpdate();
   const plain = { ...toRaw(base) };
+  let settle = () => {};
+  void trackLocating(new Promise<void>((resolve) => (settle = resolve)));
   reverseGeocode(
     plain.longitude as number,
     plain.latitude as number,
     (answer) => {
+      settle();
       if (!current()) return;
       const address = { ...answer.data.regeocode.addressComponent } as LocationAddress;
       globalStore.commit('setLocation', normalize({ ...plain, address }));
       globalStore.commit('setLocationStatus', 2);
     },
-    onFail,
+    (error) => {
+      settle();
+      onFail(error);
+    },
   );
 }
 
@@ -123,13 +142,15 @@ function applyFix(fix: LocationFix, normalize: Normalizer): void {
 }
 
 function locate(normalize: Normalizer): Promise<void> {
-  return platform()
-    .location.getLocation()
-    .then((fix) => applyFix(fix, normalize))
-    .catch((error: unknown) => {
-      logger.log(FAILED_TEXT, error);
-      globalStore.commit('setLocationStatus', 1);
-    });
+  return trackLocating(
+    platform()
+      .location.getLocation()
+      .then((fix) => applyFix(fix, normalize))
+      .catch((error: unknown) => {
+        logger.log(FAILED_TEXT, error);
+        globalStore.commit('setLocationStatus', 1);
+      }),
+  );
 }
 
 /** Locates the phone for a page: position, then its address (district kept). */

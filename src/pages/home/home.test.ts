@@ -5,6 +5,8 @@ import { config } from '@/config';
 import { registerPages } from '@/shell/pages';
 import { resetStack, topPage } from '@/shell/stack';
 import { globalStore, persistedState } from '@/store';
+import { FAKE_FIX } from '@/platform/fake/location';
+import { refreshLocation } from '@/utils/location';
 import { setLogSink, type LogLine } from '@/utils/logger';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
@@ -134,6 +136,16 @@ describe('banners and activity tiles', () => {
     expect(el(home).querySelectorAll('.home-banners__dot--active')).toHaveLength(dots ? 1 : 0);
   });
 
+  it("fetches the first banner's picture first and none of them lazily", async () => {
+    scriptAnswer('banner/list', { data: [banner(1), banner(2), tile(1)] });
+    const home = await open(HANGZHOU);
+    const pictures = [...el(home).querySelectorAll('[data-testid="home-banners"] img.carousel-item__image')];
+    expect(pictures.map((p) => [p.getAttribute('fetchpriority'), p.getAttribute('loading')])).toEqual([
+      ['high', 'eager'],
+      ['auto', null],
+    ]);
+  });
+
   it('opens the information item of a tapped image banner', async () => {
     scriptAnswer('banner/list', { data: [banner(7)] });
     const home = await open(HANGZHOU);
@@ -209,6 +221,68 @@ describe('the merchant list', () => {
     globalStore.commit('setLocation', { longitude: 116.4, latitude: 39.9 });
     await settle();
     expect(requests('mch/list')).toHaveLength(sent);
+  });
+});
+
+describe('the address the locating brings', () => {
+  const counts = () => ['banner/list', 'mchCategory/list', 'mch/list'].map((p) => requests(p).length);
+  const indicator = (home: Awaited<ReturnType<typeof open>>) =>
+    home.wrapper.findComponent(ScrollLayout).props('refresherTriggered');
+
+  it.each([
+    ['the same region and position', 120.1551, HANGZHOU, [0, 0, 0], 'chosen'],
+    ['the same region 2 km away', 120.1751, HANGZHOU, [0, 0, 1], 'chosen'],
+    ['another city', 120.0865, { province: '浙江省', city: '湖州市', district: '' }, [1, 1, 1], '全部'],
+  ])('%s: asks again only what changed, under no pull-down indicator', async (_, lng, address, more, tab) => {
+    const home = await open(HANGZHOU);
+    tabs(home)[2].click();
+    await settle();
+    const chosen = activeTab(home);
+    const before = counts();
+    const shown = cards(home).length;
+
+    scriptDelay('mch/list', 200, { times: 1 });
+    globalStore.commit('setLocation', { longitude: lng, latitude: 30.2741, address: { ...address } });
+    await vi.waitFor(() => expect(counts().map((n, i) => n - before[i])).toEqual(more));
+    // the rows stay put until the new first page replaces them
+    expect([indicator(home), cards(home).length]).toEqual([false, shown]);
+    await settle();
+
+    expect(indicator(home)).toBe(false);
+    expect(activeTab(home)).toBe(tab === 'chosen' ? chosen : tab);
+    if (more[2])
+      expect(bodies('mch/list').at(-1)).toMatchObject({
+        page: 1,
+        city: address.city,
+        categorId: tab === 'chosen' ? SEED_CATEGORIES[1].ID : 0,
+      });
+    if (more[0]) expect(bodies('banner/list').at(-1)).toEqual(address);
+  });
+});
+
+describe('the space held for banners and tiles', () => {
+  const pending = (home: Awaited<ReturnType<typeof open>>) =>
+    el(home).querySelector('[data-testid="home-sections-pending"]');
+
+  it('is held while a position may still come, and given up when none will', async () => {
+    let answer = () => {};
+    const home = await open(null, (p) => {
+      scriptAnswer('mch/list', { data: [] });
+      p.location.getLocation = () => new Promise((resolve) => (answer = () => resolve({ ...FAKE_FIX })));
+      void refreshLocation();
+    });
+    expect(pending(home)).not.toBeNull();
+    answer();
+    await vi.waitFor(() => expect(requests('banner/list')).toHaveLength(1));
+    await settle();
+    expect(pending(home)).toBeNull();
+  });
+
+  it('is not held on a phone that is never located (status 0 for good, nothing stored)', async () => {
+    const home = await open(null, () => scriptAnswer('mch/list', { data: [] }));
+    expect(globalStore.state.locationStatus).toBe(0);
+    expect(pending(home)).toBeNull();
+    expect(text(home, 'home-empty')).toContain('需要开启位置权限');
   });
 });
 

@@ -23,3 +23,16 @@ export function regionOf(address: Partial<LocationAddress> | null | undefined): 
 export function bannerRegionOf(address: Partial<LocationAddress> | null | undefined) {
   return { province: text(address?.province), city: text(address?.city), district: text(address?.district) };
 }
+
+/** Whether two addresses name the same region as the requests carry it (town included). */
+export function sameRegion(
+  a: Partial<LocationAddress> | null | undefined,
+  b: Partial<LocationAddress> | null | undefined,
+): boolean {
+  return JSON.stringify(regionOf(a)) === JSON.stringify(regionOf(b));
+}
+
+/** The coordinates a request carries, as one comparable text. */
+export function positionOf(location: { longitude?: unknown; latitude?: unknown } | null | undefined): string {
+  return `${String(location?.longitude ?? '')},${String(location?.latitude ?? '')}`;
+}
