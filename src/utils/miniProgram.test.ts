@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
-import { launchCompanionMiniProgram, WechatServiceMissing } from './miniProgram';
+import {
+  buildMiniProgramShareCard,
+  launchCompanionMiniProgram,
+  shareThumbnail,
+  WechatServiceMissing,
+} from './miniProgram';
 
 const fake = () => platform() as FakePlatform;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,5 +64,40 @@ describe('launchCompanionMiniProgram', () => {
     expect(outcome).toEqual(heard);
     // without handlers a failed launch is only logged
     await expect(launchCompanionMiniProgram('pages/home/home')).resolves.toBeUndefined();
+  });
+});
+
+describe('the picture of a share card', () => {
+  const origin = globalThis.location.origin;
+  const card = (imageUrl: string) =>
+    buildMiniProgramShareCard({
+      scene: 'WXSceneSession',
+      imageUrl,
+      title: '禾屿',
+      content: '',
+      path: 'pages/home/home',
+    }).imageUrl;
+
+  it.each([
+    ['an https picture', 'https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['an http picture', 'http://img.example.com/a.png', 'http://img.example.com/a.png'],
+    ['a picture on the app’s host', '/remote/promotion/share.png', `${origin}/remote/promotion/share.png`],
+    [
+      'a host-relative picture without scheme',
+      '//img.example.com/a.png',
+      `${new URL(origin).protocol}//img.example.com/a.png`,
+    ],
+    ['a script', 'javascript:alert(1)', ''],
+    ['a script in capitals, with blanks', '  JavaScript:alert(1)', ''],
+    ['inline data', 'data:image/png;base64,AAAA', ''],
+    ['a local file', 'file:///sdcard/a.png', ''],
+    ['another app’s scheme', 'weixin://a.png', ''],
+    ['no picture', '', ''],
+  ])('%s', (_, given, handed) => {
+    expect(card(given)).toBe(handed);
+  });
+
+  it('makes no thumbnail of a missing picture', () => {
+    expect(shareThumbnail('')).toBe('');
   });
 });

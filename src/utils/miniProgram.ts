@@ -1,6 +1,7 @@
 // The companion mini-program: WeChat share cards that open it, the share hooks of pages that
 // also run inside it, and launching it through WeChat's service.
 import { config } from '@/config';
+import { absoluteAddress } from '@/config/address';
 import { platform, type ShareService, type WechatShareRequest } from '@/platform';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
@@ -28,11 +29,24 @@ export interface MiniProgramShareHook {
   shareToTimeline(): { title: string; query: Record<string, string>; imageUrl: string };
 }
 
-/** A remote image location turned into its share thumbnail. */
+/** A remote image location turned into its share thumbnail; no picture stays no picture. */
 export function shareThumbnail(imageUrl: string): string {
-  return `${imageUrl}${config.shareImageSuffix}`;
+  return imageUrl ? `${imageUrl}${config.shareImageSuffix}` : '';
 }
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * A card's picture as WeChat may fetch it: an address on the app's host made absolute, and
+ * anything but http(s) (a `javascript:` or `data:` text, a local file) dropped, so the card
+ * goes without a picture.
+ */
+export function shareImageAddress(imageUrl: unknown): string {
+  const absolute = typeof imageUrl === 'string' ? absoluteAddress(imageUrl.trim()) : '';
+  return WEB_ADDRESS.test(absolute) ? absolute : '';
+}
+
+/** The one WeChat card that opens the companion mini-program, whatever page shares it. */
 export function buildMiniProgramShareCard(card: {
   scene: WechatScene;
   imageUrl: string;
@@ -45,7 +59,7 @@ export function buildMiniProgramShareCard(card: {
     provider: 'weixin',
     scene: card.scene,
     type: 5,
-    imageUrl: card.imageUrl,
+    imageUrl: shareImageAddress(card.imageUrl),
     title: card.title,
     content: card.content,
     miniProgram: {

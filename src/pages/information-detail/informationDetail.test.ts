@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import Navigation from '@/components/page-layout/navigation.vue';
+import { absoluteAddress } from '@/config/address';
 import ScrollLayout from '@/components/scroll-layout/ScrollLayout.vue';
 import { loginAs, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import {
@@ -175,7 +176,7 @@ describe('sharing', () => {
         provider: 'weixin',
         scene,
         type: 5,
-        imageUrl: '/remote/inform/cover-1.jpg?x-oss-process=image/resize,w_300',
+        imageUrl: absoluteAddress('/remote/inform/cover-1.jpg?x-oss-process=image/resize,w_300'),
         title: '安吉白茶春茶上新，余村茶农迎来好收成',
         content: '产地直供，福利金可抵',
         miniProgram: {
@@ -196,7 +197,7 @@ describe('sharing', () => {
     const page = await open('5', { login: false });
     await share(page, 'wechat');
     expect(bodies('inform/share')).toEqual([]);
-    expect(page.platform.wechat.shares.map((s) => s.imageUrl)).toEqual(['/remote/logo.png']);
+    expect(page.platform.wechat.shares.map((s) => s.imageUrl)).toEqual([absoluteAddress('/remote/logo.png')]);
   });
 
   it('a failed share says "分享失败"', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { absoluteAddress } from '@/config/address';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
 import { navigateBack } from '@/shell/stack';
@@ -39,7 +40,8 @@ describe('the invitation poster', () => {
         provider: 'weixin',
         scene: 'WXSceneSession',
         type: 5,
-        imageUrl: PROMOTION_IMAGES.shareCard,
+        // a picture on the app's host is handed to WeChat whole
+        imageUrl: absoluteAddress(PROMOTION_IMAGES.shareCard),
         title: '携手共建美好乡村',
         content: '点击二维码即可参与活动',
         miniProgram: expect.objectContaining({ id: 'gh_demo_heyu', path, type: 2 }),
