@@ -24,25 +24,25 @@ export function createDemoHandler(options: DemoOptions) {
       if (path.startsWith('/amap/')) return await handleGeocodeHttp(req, res, url);
       if (path.startsWith('/push/')) return await handlePushHttp(req, res, url);
       if (path.startsWith('/demo/')) return await handleControl(req, res, url);
-      if (path.startsWith(REMOTE_PREFIX)) return serveRemote(res, path);
+      if (path.startsWith(REMOTE_PREFIX)) return await serveRemote(res, path);
       if (path.startsWith('/samples/')) {
-        if (!serveSample(res, path)) sendJson(res, 404, { error: 'not found' });
+        if (!(await serveSample(res, path))) await sendJson(res, 404, { error: 'not found' });
         return;
       }
-      if (path === '/favicon.ico') return sendFile(res, FAVICON, { cache: 'public, max-age=86400' });
+      if (path === '/favicon.ico') return await sendFile(res, FAVICON, { cache: 'public, max-age=86400' });
       if (next) return next();
-      if (options.serveApp && serveDist(res, path)) return;
-      sendJson(res, 404, { error: 'not found' });
+      if (options.serveApp && (await serveDist(res, path))) return;
+      await sendJson(res, 404, { error: 'not found' });
     } catch (error) {
       if (error instanceof HttpError) {
         // the rest of a refused body is not read: the connection closes after the answer
         if (!res.headersSent) res.setHeader('connection', 'close');
         if (!res.headersSent)
-          return sendJson(res, error.status, { code: error.status, msg: error.message, data: null });
+          return await sendJson(res, error.status, { code: error.status, msg: error.message, data: null });
         return void res.end();
       }
       console.error('demo server error', path, error);
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
+      if (!res.headersSent) await sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
       else res.end();
     }
   };

@@ -1,6 +1,6 @@
 // Text answers (the app's scripts and styles, pages, JSON) go compressed to clients that take
 // it: Brotli where accepted, else gzip. Small bodies and binary types go as they are.
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 
 const MIN_BYTES = 1024;
@@ -29,31 +29,33 @@ const brotliParams = (bytes: Buffer, quality: number) => ({
   },
 });
 
-/**
- * Compresses `bytes` at once. "fast" suits answers made per request; "good" suits files that
- * are kept, still quick enough for a request that finds no smaller copy ready.
- */
-export function compress(bytes: Buffer, encoding: Encoding, quality: 'fast' | 'good' = 'fast'): Buffer {
-  if (encoding === 'gzip') return gzipSync(bytes, { level: quality === 'good' ? 9 : 6 });
-  return brotliCompressSync(bytes, brotliParams(bytes, quality === 'good' ? 9 : 5));
-}
-
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** The smallest form, made off the event loop (Brotli at its top quality takes a while). */
-export function compressBest(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
-  return encoding === 'gzip' ? gzipAsync(bytes, { level: 9 }) : brotliAsync(bytes, brotliParams(bytes, 11));
+/** How hard to try: per-request answers, files that are kept, and the build's smallest forms. */
+export type Effort = 'fast' | 'good' | 'best';
+
+const GZIP_LEVEL: Record<Effort, number> = { fast: 6, good: 9, best: 9 };
+const BROTLI_QUALITY: Record<Effort, number> = { fast: 5, good: 9, best: 11 };
+
+/**
+ * Compresses `bytes` in zlib's worker threads, never on the event loop: a large answer made
+ * per request (the enciphered merchant list) would otherwise hold up every other client.
+ */
+export function compress(bytes: Buffer, encoding: Encoding, effort: Effort = 'fast'): Promise<Buffer> {
+  return encoding === 'gzip'
+    ? gzipAsync(bytes, { level: GZIP_LEVEL[effort] })
+    : brotliAsync(bytes, brotliParams(bytes, BROTLI_QUALITY[effort]));
 }
 
 export const compressible = (type: string, size: number) => size >= MIN_BYTES && TEXT.test(type);
 
 /** The compressed form of an answer for this client, or null when it goes as it is. */
-export function compressFor(
+export async function compressFor(
   accepted: string | string[] | undefined,
   type: string,
   bytes: Buffer,
-): { encoding: Encoding; bytes: Buffer } | null {
+): Promise<{ encoding: Encoding; bytes: Buffer } | null> {
   const encoding = compressible(type, bytes.length) ? negotiate(accepted) : null;
-  return encoding ? { encoding, bytes: compress(bytes, encoding) } : null;
+  return encoding ? { encoding, bytes: await compress(bytes, encoding) } : null;
 }

@@ -1,38 +1,42 @@
 // The control API under /demo/: only in the demo server, never in the app's production build.
-// It resets data and scripts answers, so it takes only requests of pages on this same origin
-// (or of tools, which send no origin) and only JSON bodies: another site's page can neither
-// post a form nor make a browser send a cross-site request to it.
+// Who may call which route is decided in controlAccess.ts; every route takes only JSON bodies,
+// so another site's page cannot post a form to it either.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { controlRefusal, type ControlAccess } from './controlAccess';
 import { requestLog, resetDemo } from './demo-state';
-import { HttpError, readBody, requestOrigin, sendJson } from './http-util';
+import { HttpError, readBody, sendJson } from './http-util';
 
 export type ControlRoute = (body: Record<string, unknown>, url: URL) => unknown | Promise<unknown>;
 
-const routes = new Map<string, ControlRoute>([
-  ['reset', () => (resetDemo(), { ok: true })],
+interface Entry {
+  route: ControlRoute;
+  access: ControlAccess;
+}
+
+const routes = new Map<string, Entry>([
+  ['reset', { route: () => (resetDemo(), { ok: true }), access: 'local' }],
   [
     'requests',
-    (_b, url) => {
-      const path = url.searchParams.get('path');
-      return path ? requestLog.filter((r) => r.path === path) : requestLog;
+    {
+      route: (_b, url) => {
+        const path = url.searchParams.get('path');
+        return path ? requestLog.filter((r) => r.path === path) : requestLog;
+      },
+      access: 'local',
     },
   ],
 ]);
 
-/** Areas of the back-end add their own control routes (token, scripts, push, ...). */
-export function addControlRoute(name: string, route: ControlRoute): void {
-  routes.set(name, route);
+/**
+ * Areas of the back-end add their own control routes (token, scripts, push, ...). A route is
+ * for tools on this machine unless it is a stand-in that the app's page calls (`page`).
+ */
+export function addControlRoute(name: string, route: ControlRoute, access: ControlAccess = 'local'): void {
+  routes.set(name, { route, access });
 }
 
-/** Refuses a request another site's page made; tools that send no origin are let through. */
-export function checkSameOrigin(req: IncomingMessage): void {
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none')
-    throw new HttpError(403, 'cross-site request');
-  const origin = req.headers.origin;
-  if (origin !== undefined && origin !== requestOrigin(req.headers))
-    throw new HttpError(403, 'cross-origin request');
-}
+/** The access a route name asks for; an unknown name is treated as a local one. */
+export const controlAccessOf = (name: string): ControlAccess => routes.get(name)?.access ?? 'local';
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = (await readBody(req)).toString('utf8');
@@ -52,15 +56,16 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
 
 export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   try {
-    checkSameOrigin(req);
     const name = url.pathname.replace(/^\/demo\//, '').replace(/\/$/, '');
-    const route = routes.get(name);
-    if (!route) return sendJson(res, 404, { error: `no control route ${name}` });
+    const refusal = controlRefusal(req, controlAccessOf(name));
+    if (refusal) throw new HttpError(403, refusal);
+    const entry = routes.get(name);
+    if (!entry) return await sendJson(res, 404, { error: `no control route ${name}` });
     const body = req.method === 'POST' ? await readJson(req) : {};
-    sendJson(res, 200, await route(body, url));
+    await sendJson(res, 200, await entry.route(body, url));
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     if (error.status === 413) res.setHeader('connection', 'close');
-    sendJson(res, error.status, { error: error.message });
+    await sendJson(res, error.status, { error: error.message });
   }
 }

@@ -129,5 +129,5 @@ export function regeocode(query: URLSearchParams): Record<string, unknown> {
 export async function handleGeocodeHttp(_req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (url.pathname.replace(/\/+$/, '') === '/amap/v3/geocode/regeo')
     return sendJson(res, 200, regeocode(url.searchParams));
-  sendJson(res, 404, { status: '0', info: 'UNKNOWN_PATH', infocode: '20003' });
+  await sendJson(res, 404, { status: '0', info: 'UNKNOWN_PATH', infocode: '20003' });
 }

@@ -1,17 +1,16 @@
 // The demo server as a hostile client meets it, over real HTTP.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decryptText } from '@/utils/crypto';
 import { encodeMultipart } from './api/multipart';
 import { findUserByRole } from './api/users';
 import { logRequest, REQUEST_LOG_LIMIT, requestLog } from './demo-state';
+import { sendTo, startTestServer, type Answer, type TestServer } from './testHttp';
 
-let server: Server;
+let server: TestServer;
 let port = 0;
 const token = () => findUserByRole('ordinary')!.token;
 
@@ -25,43 +24,13 @@ beforeAll(async () => {
     `export const text = ${JSON.stringify('禾屿'.repeat(2000))};`,
   );
   process.env.DEMO_DIST = dist;
-  const { createDemoHandler } = await import('./app');
-  const handle = createDemoHandler({ serveApp: true });
-  server = createServer((req, res) => void handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  server = await startTestServer();
+  port = server.port;
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** One request with exactly these headers and body; an answer read before a reset still counts. */
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: Uint8Array | string,
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const send = (method: string, path: string, headers?: Record<string, string>, body?: Uint8Array | string) =>
+  sendTo(port, method, path, headers, body);
 
 const json = (answer: Answer) => JSON.parse(answer.body.toString('utf8'));
 const PNG = new Uint8Array([
@@ -80,6 +49,7 @@ async function upload(data: Uint8Array, type: string, filename = 'a.png') {
   return {
     status: answer.status,
     code: body.code,
+    msg: body.msg,
     data: body.data ? JSON.parse(await decryptText(body.data)) : null,
   };
 }
@@ -164,8 +134,15 @@ describe('uploads', () => {
       'image/png',
     ],
     ['a PNG signature cut short', PNG.slice(0, 5), 'image/png'],
-  ])('refuses %s', async (_case, data, type) => {
-    expect(await upload(data, type)).toMatchObject({ status: 200, code: 7, data: null });
+    [
+      'a PNG over 10 MB',
+      Uint8Array.from({ length: 10 * 1024 * 1024 + 1 }, (_, i) => PNG[i] ?? 0),
+      'image/png',
+    ],
+  ])('refuses %s, saying why', async (_case, data, type) => {
+    const why =
+      data.length > 10 * 1024 * 1024 ? '图片不能超过 10MB' : '仅支持 PNG、JPEG、GIF、WebP 格式的图片';
+    expect(await upload(data, type)).toMatchObject({ status: 200, code: 7, msg: why, data: null });
   });
 
   it.each([
@@ -218,6 +195,23 @@ describe('the control API', () => {
   });
 });
 
+describe('a scripted lost answer', () => {
+  it('sends the headers and cuts the body, so no browser takes it for a stale connection and resends', async () => {
+    const script = { path: 'user/info', transport: true, times: 1 };
+    const scripted = await send(
+      'POST',
+      '/demo/script',
+      { 'content-type': 'application/json' },
+      JSON.stringify(script),
+    );
+    expect(scripted.status).toBe(200);
+    const lost = await send('POST', '/app/user/info', { 'app-token': token() });
+    expect(lost).toMatchObject({ status: 200, complete: false });
+    expect(lost.body.length).toBeLessThan(Number(lost.headers['content-length']));
+    expect(requestLog.filter((r) => r.path === 'user/info')).toHaveLength(1);
+  });
+});
+
 describe('serving the app', () => {
   it('serves its page with nosniff, a policy that keeps it out of other sites’ frames, and no caching', async () => {
     const page = await send('GET', '/pages/home/home');
@@ -226,6 +220,18 @@ describe('serving the app', () => {
     expect(page.headers['content-security-policy']).toMatch(/frame-ancestors 'self'/);
     expect(page.headers['content-security-policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/);
     expect(page.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, 'identity', (bytes: Buffer) => bytes],
+  ])('sends a JSON answer as %s to a client that takes %s', async (encoding, accepted, unpack) => {
+    for (let i = 0; i < 50; i++)
+      logRequest({ at: i, method: 'POST', path: `p${i}`, headers: {}, body: { i }, status: 200 });
+    const answer = await send('GET', '/demo/requests', { 'accept-encoding': accepted });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(unpack(answer.body).toString())).toHaveLength(50);
   });
 
   it('sends a hashed asset compressed and cached for good', async () => {
@@ -248,6 +254,15 @@ describe('serving the app', () => {
     ['/samples/web/', 200, 'text/html; charset=utf-8'],
     ['/samples/taobao/authorize', 200, 'text/html; charset=utf-8'],
     ['/samples/..%2fpackage.json', 404, 'application/json; charset=utf-8'],
+    // a file that is not there is not the app's page either
+    ['/.env', 404, 'application/json; charset=utf-8'],
+    ['/package.json', 404, 'application/json; charset=utf-8'],
+    ['/x.js', 404, 'application/json; charset=utf-8'],
+    ['/.git/config', 404, 'application/json; charset=utf-8'],
+    ['/%2eenv', 404, 'application/json; charset=utf-8'],
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/index.html', 200, 'text/html; charset=utf-8'],
+    ['/pages/home/home', 200, 'text/html; charset=utf-8'],
   ])('answers %s with %i', async (path, status, type) => {
     const answer = await send('GET', path);
     expect([answer.status, answer.headers['content-type']]).toEqual([status, type]);

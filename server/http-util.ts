@@ -44,15 +44,15 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
 }
 
 /** Sends a text answer, compressed when the client takes it and it is worth it. */
-export function sendBody(
+export async function sendBody(
   res: ServerResponse,
   status: number,
   headers: Record<string, string>,
   body: Buffer | string,
-): void {
+): Promise<void> {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   const accepted = res.req?.headers['accept-encoding'];
-  const packed = compressFor(accepted, headers['content-type'] ?? '', bytes);
+  const packed = await compressFor(accepted, headers['content-type'] ?? '', bytes);
   res.writeHead(status, {
     'x-content-type-options': 'nosniff',
     ...headers,
@@ -62,8 +62,8 @@ export function sendBody(
   res.end(packed?.bytes ?? bytes);
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  sendBody(
+export function sendJson(res: ServerResponse, status: number, body: unknown): Promise<void> {
+  return sendBody(
     res,
     status,
     { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
@@ -76,8 +76,24 @@ export function sendText(
   status: number,
   text: string,
   type = 'text/plain; charset=utf-8',
-): void {
-  sendBody(res, status, { 'content-type': type }, text);
+): Promise<void> {
+  return sendBody(res, status, { 'content-type': type }, text);
+}
+
+/**
+ * An answer lost on the way: its status line and headers arrive, then the connection ends
+ * before the body they announce. A connection that ends before any byte of the answer is not
+ * enough: the browser takes it for a stale kept-alive connection and sends the request again by
+ * itself, so a "lost" withdrawal would be carried out on the second send.
+ */
+export function loseAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    'content-length': '64',
+  });
+  res.flushHeaders();
+  res.socket?.end();
 }
 
 export function flatHeaders(req: IncomingMessage): Record<string, string> {

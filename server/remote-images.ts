@@ -10,8 +10,9 @@ export const REMOTE_PREFIX = '/remote/';
 export const REMOTE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'remote');
 
 /** Serves `/remote/<file>`; a query such as an image-processing suffix is not looked at. */
-export function serveRemote(res: ServerResponse, urlPath: string): void {
+export function serveRemote(res: ServerResponse, urlPath: string): Promise<void> {
   const file = fileUnder(REMOTE_DIR, urlPath.slice(REMOTE_PREFIX.length - 1));
-  if (file) sendFile(res, file, { cache: 'public, max-age=3600' });
-  else sendJson(res, 404, { error: 'not found' });
+  return file
+    ? sendFile(res, file, { cache: 'public, max-age=3600' })
+    : sendJson(res, 404, { error: 'not found' });
 }

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compress, compressBest, compressible, negotiate, type Encoding } from './compress';
+import { compress, compressible, negotiate, type Encoding } from './compress';
 import { APP_PAGE_HEADERS, SAMPLE_PAGE_HEADERS } from './security';
 
 // a path string, not a URL object: under happy-dom the global URL is not Node's
@@ -51,7 +51,7 @@ export function fileUnder(dir: string, urlPath: string): string | null {
 interface Cached {
   mtimeMs: number;
   raw: Buffer;
-  packed: Partial<Record<Encoding, Buffer>>;
+  packed: Partial<Record<Encoding, Promise<Buffer>>>;
 }
 const files = new Map<string, Cached>();
 
@@ -64,7 +64,7 @@ function cachedFile(file: string): Cached {
 }
 
 /** The file's bytes, as they are or compressed, read and compressed once while it is unchanged. */
-function bytesOf(file: string, encoding: Encoding | null): Buffer {
+async function bytesOf(file: string, encoding: Encoding | null): Promise<Buffer> {
   const cached = cachedFile(file);
   if (!encoding) return cached.raw;
   return (cached.packed[encoding] ??= compress(cached.raw, encoding, 'good'));
@@ -86,8 +86,11 @@ export async function precompress(dir = DIST_DIR): Promise<void> {
   if (existsSync(dir)) walk(dir);
   for (const file of found) {
     const cached = cachedFile(file);
-    const [br, gzip] = await Promise.all([compressBest(cached.raw, 'br'), compressBest(cached.raw, 'gzip')]);
-    if (files.get(file) === cached) cached.packed = { br, gzip };
+    const [br, gzip] = await Promise.all([
+      compress(cached.raw, 'br', 'best'),
+      compress(cached.raw, 'gzip', 'best'),
+    ]);
+    if (files.get(file) === cached) cached.packed = { br: Promise.resolve(br), gzip: Promise.resolve(gzip) };
   }
 }
 
@@ -105,11 +108,15 @@ function byteRange(header: string | string[] | undefined, size: number): [number
   return start <= end && start < size ? [start, end] : null;
 }
 
-export function sendFile(res: ServerResponse, file: string, options: SendFileOptions = {}): void {
+export async function sendFile(
+  res: ServerResponse,
+  file: string,
+  options: SendFileOptions = {},
+): Promise<void> {
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const size = statSync(file).size;
   const encoding = compressible(type, size) ? negotiate(res.req?.headers['accept-encoding']) : null;
-  const body = bytesOf(file, encoding);
+  const body = await bytesOf(file, encoding);
   // a video is played by ranges: without them a player cannot seek
   const range = encoding ? null : byteRange(res.req?.headers.range, body.length);
   if (range) {
@@ -148,24 +155,38 @@ export function sampleFile(urlPath: string): string | null {
   );
 }
 
-export function serveSample(res: ServerResponse, urlPath: string): boolean {
+/** Sends the sample page of the path; false when there is none. */
+export async function serveSample(res: ServerResponse, urlPath: string): Promise<boolean> {
   const file = sampleFile(urlPath);
   if (!file) return false;
-  sendFile(res, file, { headers: file.endsWith('.html') ? SAMPLE_PAGE_HEADERS : {} });
+  await sendFile(res, file, { headers: file.endsWith('.html') ? SAMPLE_PAGE_HEADERS : {} });
   return true;
 }
 
-export function serveDist(res: ServerResponse, urlPath: string): boolean {
-  const asset = urlPath === '/' || urlPath === '/index.html' ? null : fileUnder(DIST_DIR, urlPath);
+/** A path that names a file: its last part has an extension, or a part of it starts with a dot. */
+export function namesFile(urlPath: string): boolean {
+  let path = urlPath;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    // an undecodable path is looked at as it came
+  }
+  return path.split('/').some((part) => part.startsWith('.')) || extname(path) !== '';
+}
+
+/** Sends the build's file of the path, or the app's page for one of the app's own paths; false for neither. */
+export async function serveDist(res: ServerResponse, urlPath: string): Promise<boolean> {
+  const isPage = urlPath === '/' || urlPath === '/index.html';
+  const asset = isPage ? null : fileUnder(DIST_DIR, urlPath);
   if (asset) {
     // Vite names everything under assets/ by its content hash
-    sendFile(res, asset, { cache: urlPath.startsWith('/assets/') ? IMMUTABLE : undefined });
+    await sendFile(res, asset, { cache: urlPath.startsWith('/assets/') ? IMMUTABLE : undefined });
     return true;
   }
-  // a missing asset is a 404, not the app's page in its place
-  if (urlPath.startsWith('/assets/')) return false;
+  // a missing file is a 404, not the app's page in its place: only the app's own paths get it
+  if (!isPage && (urlPath.startsWith('/assets/') || namesFile(urlPath))) return false;
   const page = fileUnder(DIST_DIR, '/index.html');
   if (!page) return false;
-  sendFile(res, page, { headers: APP_PAGE_HEADERS });
+  await sendFile(res, page, { headers: APP_PAGE_HEADERS });
   return true;
 }

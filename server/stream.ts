@@ -114,7 +114,7 @@ export async function handleStreamHttp(req: IncomingMessage, res: ServerResponse
   logRequest(entry);
   const refuse = (status: number, msg: string) => {
     entry.status = status;
-    sendJson(res, status, { code: status, msg, data: null });
+    return sendJson(res, status, { code: status, msg, data: null });
   };
   if (req.method !== 'POST') return refuse(405, '请求方法错误');
   // the token is checked before the body is read

@@ -7,7 +7,7 @@ import { inRegion, SEED_CATEGORIES, SEED_MERCHANTS } from '../seed/merchants';
 import { SEED_DIVISIONS, SEED_VILLAGES, villagePlace } from '../seed/regions';
 import { merchantDetailFields } from './merchantDetail';
 import { defineApi, failed, ok, type ApiContext } from './registry';
-import { acceptedUpload, storeUpload } from './uploads';
+import { storeUpload, uploadRefusal } from './uploads';
 import { awardBadge, findUserByPhone, userInfoOf, type DemoUserRecord } from './users';
 import { pageOf, pagingOf } from './paging';
 import { DAY_MS, distanceMetres, formatDay, headerPosition, publicAddress, toInt } from './util';
@@ -204,7 +204,8 @@ defineApi(
   ({ files }) => {
     const file = files?.find((f) => f.field === 'file');
     if (!file) return failed('请选择要上传的文件');
-    if (!acceptedUpload(file)) return failed('仅支持 10MB 以内的图片');
+    const refusal = uploadRefusal(file);
+    if (refusal) return failed(refusal);
     return ok({ file_path: storeUpload(file) }, '上传成功');
   },
   { auth: true },

@@ -2,7 +2,7 @@
 // adapter of the tests calls in process.
 import './env';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BODY_LIMIT, flatHeaders, readBody, sendJson } from '../http-util';
+import { BODY_LIMIT, flatHeaders, loseAnswer, readBody, sendJson } from '../http-util';
 import './control-routes';
 import { findApi } from './registry';
 import { UPLOAD_LIMIT, sendUpload } from './uploads';
@@ -30,10 +30,6 @@ export async function handleApiHttp(req: IncomingMessage, res: ServerResponse, u
     query: url.searchParams,
     body,
   });
-  if (outcome.kind === 'drop') {
-    // a transport failure as the app sees one: the connection ends without an answer
-    res.socket?.destroy();
-    return;
-  }
-  sendJson(res, outcome.status, outcome.body);
+  if (outcome.kind === 'drop') return loseAnswer(res);
+  await sendJson(res, outcome.status, outcome.body);
 }

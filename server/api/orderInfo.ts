@@ -4,7 +4,7 @@ import { addControlRoute } from '../control';
 import { onReset } from '../demo-state';
 import { SEED_COUPONS } from '../seed/coupons';
 import { addHolding, couponRecord, findHolding } from './coupons';
-import { allOrders, confirmOrderLater, findOrder, isBeingConfirmed, type DemoOrder } from './orders';
+import { allOrders, confirmOrderLater, findOrder, isBeingConfirmed, type DemoOrder } from './orderStore';
 import { defineApi, failed, ok } from './registry';
 import { DAY_MS, toInt } from './util';
 

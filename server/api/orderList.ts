@@ -3,7 +3,7 @@
 // their own orders.
 import { onReset } from '../demo-state';
 import { SEED_HISTORY_ORDERS, type SeedHistoryOrder } from '../seed/orders-history';
-import { ordersOf, type DemoOrder } from './orders';
+import { ordersOf, type DemoOrder } from './orderStore';
 import { pageOf, pagingOf } from './paging';
 import { defineApi, ok } from './registry';
 import type { DemoUserRecord } from './users';

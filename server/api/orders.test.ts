@@ -2,7 +2,7 @@
 // orders, a paid order cannot be cancelled and nothing is given back twice.
 import { describe, expect, it } from 'vitest';
 import { findHolding, holdingsOf } from './coupons';
-import { confirmOrderLater, findOrder, markOrderPaid } from './orders';
+import { confirmOrderLater, findOrder, markOrderPaid } from './orderStore';
 import { findUserByRole } from './users';
 import { settleAlipay, settlePrepay } from './wechat-sim';
 import { tokenOf, wireCall } from './testWire';

@@ -1,77 +1,16 @@
 // Orders of the scan-to-pay flow: creation (order/pay, a merchant's bill or a phone top-up) and
 // cancellation (order/cancel). Amounts are checked in fen; welfare money and the coupon are
 // taken when the order is made and given back when an unpaid order is cancelled.
-import { onReset } from '../demo-state';
 import { SEED_MERCHANTS, type SeedMerchant } from '../seed/merchants';
 import { couponValue, findHolding, unavailableReason, type Holding } from './coupons';
+import { addOrder, findOrder, isBeingConfirmed, type DemoOrder } from './orderStore';
 import { defineApi, failed, ok } from './registry';
 import type { DemoUserRecord } from './users';
 import { formatTime, randomHex, toInt } from './util';
 import { issueAlipayCode, issuePrepay } from './wechat-sim';
 
-export interface DemoOrder {
-  order_id: string;
-  uid: number;
-  mch_id: number;
-  mch_name: string;
-  /** "0" waiting for payment, "1" paid, "2" cancelled, "4" being confirmed. */
-  status: string;
-  amount: number;
-  pay_amount: number;
-  points_amount: number;
-  coupon_amount: number;
-  coupon_id: number;
-  /** The helped village's share, in fen. */
-  village_amount: number;
-  pay_type: string;
-  device_id: string;
-  allowed_phone: string;
-  /** The number a top-up goes to; empty for a merchant's bill. */
-  recharge_phone: string;
-  mark: string;
-  created_at: string;
-  paid_at: string;
-}
-
 /** Share of a bill that goes to the merchant's village: 1 %. */
 const VILLAGE_SHARE = 0.01;
-
-let orders: DemoOrder[] = [];
-/** Orders whose payment is being confirmed: the next answers of order/info report "4". */
-let confirming = new Map<string, number>();
-onReset(() => {
-  orders = [];
-  confirming = new Map();
-});
-
-/** Makes the next `times` answers about this order report it as being confirmed. */
-export function confirmOrderLater(orderId: string, times: number): void {
-  if (times > 0) confirming.set(orderId, times);
-  else confirming.delete(orderId);
-}
-
-/** Whether the order's payment is still being confirmed; with `asked`, one answer is used up. */
-export function isBeingConfirmed(order: DemoOrder, asked = false): boolean {
-  const left = confirming.get(order.order_id) ?? 0;
-  if (asked && left > 0) confirmOrderLater(order.order_id, left - 1);
-  return order.status === '4' || left > 0;
-}
-
-/** Every order made in this demo, oldest first. */
-export const allOrders = (): readonly DemoOrder[] => orders;
-
-export const ordersOf = (uid: number) => orders.filter((o) => o.uid === uid);
-export const findOrder = (orderId: string) => orders.find((o) => o.order_id === String(orderId));
-
-/** Settles an order that was waiting for its payment. */
-export function markOrderPaid(orderId: string): DemoOrder | undefined {
-  const order = findOrder(orderId);
-  if (order && (order.status === '0' || order.status === '4')) {
-    order.status = '1';
-    order.paid_at = formatTime(Date.now());
-  }
-  return order;
-}
 
 const fen = (yuan: number) => Math.round(yuan * 100);
 
@@ -162,7 +101,7 @@ defineApi(
       created_at: formatTime(now),
       paid_at: payAmount === 0 ? formatTime(now) : '',
     };
-    orders.push(order);
+    addOrder(order);
     me.welfareBalance = Math.round(fen(me.welfareBalance) - pointsUsed) / 100;
     if (holding) holding.status = 'used';
     const settled = order.status === '1';

@@ -7,6 +7,7 @@ import './merchants';
 import './villages';
 import './account';
 import './wechat-sim';
+import './testOrders';
 import './sim-records';
 import './orderList';
 import './welfare';

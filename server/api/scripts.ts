@@ -8,8 +8,11 @@ export interface PathScript {
   delay?: number;
   /** Answer with this HTTP status (401, 500, ...) and no data. */
   status?: number;
-  /** Drop the connection without answering (a transport failure). */
-  transport?: boolean;
+  /**
+   * Lose the answer on the way (a transport failure): `true` before the handler acts, `'after'`
+   * once it has acted (a withdrawal carried out whose answer never arrives).
+   */
+  transport?: boolean | 'after';
   /** Answer this in place of the handler; `data` is enciphered as usual. */
   answer?: ApiResult;
   /** Answer this body exactly as given, nothing enciphered (to send a broken cipher text). */

@@ -61,14 +61,22 @@ export function authorizeTaobao(url: string): { ok: true; uid: number } | { erro
 }
 
 // POST /demo/sim/record {kind, detail} (the simulated apps) → {ok}
-addControlRoute('sim/record', (body) => {
-  const detail =
-    body.detail && typeof body.detail === 'object' && !Array.isArray(body.detail) ? body.detail : {};
-  return addSimRecord(String(body.kind ?? ''), detail as Record<string, unknown>)
-    ? { ok: true }
-    : { error: 'unknown kind' };
-});
+addControlRoute(
+  'sim/record',
+  (body) => {
+    const detail =
+      body.detail && typeof body.detail === 'object' && !Array.isArray(body.detail) ? body.detail : {};
+    return addSimRecord(String(body.kind ?? ''), detail as Record<string, unknown>)
+      ? { ok: true }
+      : { error: 'unknown kind' };
+  },
+  'page',
+);
 // POST /demo/sim/records {kind?} → the records, oldest first
 addControlRoute('sim/records', (body) => simRecords(typeof body.kind === 'string' ? body.kind : undefined));
 // POST /demo/taobao/authorize {url} → {ok, uid} once the user named by `state` is bound
-addControlRoute('taobao/authorize', (body) => authorizeTaobao(typeof body.url === 'string' ? body.url : ''));
+addControlRoute(
+  'taobao/authorize',
+  (body) => authorizeTaobao(typeof body.url === 'string' ? body.url : ''),
+  'page',
+);

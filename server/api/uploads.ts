@@ -45,9 +45,12 @@ export const imageKindOf = (data: Uint8Array): ImageKind | null =>
 const stored = new Map<string, { type: string; data: Uint8Array }>();
 onReset(() => stored.clear());
 
-/** Whether a file may be stored: a picture by its bytes, within the size limit. */
-export const acceptedUpload = (file: UploadedFile) =>
-  file.data.length <= UPLOAD_LIMIT && imageKindOf(file.data) !== null;
+/** Why a file may not be stored (the text the uploader is shown), or null when it may. */
+export function uploadRefusal(file: UploadedFile): string | null {
+  if (imageKindOf(file.data) === null) return '仅支持 PNG、JPEG、GIF、WebP 格式的图片';
+  if (file.data.length > UPLOAD_LIMIT) return '图片不能超过 10MB';
+  return null;
+}
 
 /** Stores an accepted file under a generated name, never the client's, and gives its address. */
 export function storeUpload(file: UploadedFile): string {

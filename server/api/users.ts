@@ -10,8 +10,18 @@ let users: SeedUser[] = [];
 /** Tokens handed out by logins, each to its user's uid; a user's own `token` works beside them. */
 let sessions = new Map<string, number>();
 
+/**
+ * Drawn once per start of the server and kept over resets: a seeded user's token cannot be
+ * worked out from the user's id and name, and a test's token still works after a reset.
+ */
+const SEED_TOKEN_PART = randomHex(12);
+const startToken = (seeded: string) => seeded.replace(/^demo-token-/, `demo-token-${SEED_TOKEN_PART}-`);
+
 onReset(() => {
-  users = structuredClone(SEED_USERS) as SeedUser[];
+  users = (structuredClone(SEED_USERS) as SeedUser[]).map((user) => ({
+    ...user,
+    token: startToken(user.token),
+  }));
   sessions = new Map();
 });
 

@@ -2,7 +2,8 @@
 // authorisation page must hold: a payment settles its order exactly once and only with what was
 // issued for it, codes are single-use, and the binding follows the state's token.
 import { describe, expect, it } from 'vitest';
-import { findOrder } from './orders';
+import { findOrder } from './orderStore';
+import { makeTestOrder } from './testOrders';
 import { authorizeTaobao, addSimRecord, simRecords } from './sim-records';
 import { findUserByRole } from './users';
 import {
@@ -10,7 +11,6 @@ import {
   issueAlipayCode,
   issueLoginCode,
   issuePrepay,
-  makeTestOrder,
   openIdOf,
   prepayInfo,
   settleAlipay,

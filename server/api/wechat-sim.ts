@@ -4,11 +4,8 @@
 // reach them under /demo/; the order area issues a prepay or a code for each order it creates.
 import { addControlRoute } from '../control';
 import { onReset } from '../demo-state';
-import { SEED_MERCHANTS } from '../seed/merchants';
-import { findOrder, markOrderPaid, type DemoOrder } from './orders';
-import { findApi, type DemoUser } from './registry';
-import { findUserByRole } from './users';
-import { randomHex, toInt } from './util';
+import { findOrder, markOrderPaid, type DemoOrder } from './orderStore';
+import { randomHex } from './util';
 
 /** The parameters WeChat Pay's payment request takes, as `order/pay` hands them out. */
 export interface WechatPayParameters {
@@ -66,7 +63,8 @@ export function issueAlipayCode(orderId: string): string | null {
   return qrcode;
 }
 
-const payeeOf = (order: DemoOrder) => ({
+/** The payee and amount (fen) of an order, as the payment sheets show them. */
+export const payeeOf = (order: DemoOrder) => ({
   payee: order.mch_name,
   amount: order.pay_amount,
   orderId: order.order_id,
@@ -125,74 +123,49 @@ export function openIdOf(code: string): string | null {
   return DEMO_OPEN_ID;
 }
 
-/** A fresh order of the ordinary seeded user, made through `order/pay` itself, waiting for payment. */
-export async function makeTestOrder(amount: number, payType: 'wechat' | 'alipay') {
-  const user = findUserByRole('ordinary')!;
-  const merchant = SEED_MERCHANTS.find((m) => m.has_phone !== '1')!;
-  const answer = await findApi('order/pay')!.handler({
-    path: 'order/pay',
-    headers: {},
-    user: user as unknown as DemoUser,
-    body: {
-      pay_amount: amount,
-      points_amount: 0,
-      coupon_id: 0,
-      amount,
-      mch_id: String(merchant.ID),
-      pay_type: payType,
-      device_id: merchant.sbxId,
-      platform: 'app',
-      coordinates: `${merchant.longitude},${merchant.latitude}`,
-      open_id: payType === 'wechat' ? DEMO_OPEN_ID : '',
-      allowed_phone: '',
-      mark: '',
-    },
-  });
-  const orderId = (answer.data as { order_id?: string } | null)?.order_id;
-  return answer.code === 0 && orderId ? { orderId, uid: user.uid } : null;
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const orNotFound = <T>(value: T | null, error: string) => value ?? { error };
 
-// POST /demo/sim/test-order {payType?: "wechat"|"alipay", amount?: fen} → {orderId, uid, payee, amount,
-// parameters (WeChat Pay) | qrcode (Alipay)}
-addControlRoute('sim/test-order', async (body) => {
-  const payType = body.payType === 'alipay' ? 'alipay' : 'wechat';
-  const amount = toInt(body.amount) ?? 1234;
-  if (amount <= 0) return { error: 'amount must be positive' };
-  const made = await makeTestOrder(amount, payType);
-  if (!made) return { error: 'order/pay refused the test order' };
-  const order = findOrder(made.orderId)!;
-  const issued =
-    payType === 'wechat'
-      ? { parameters: issuePrepay(made.orderId) }
-      : { qrcode: issueAlipayCode(made.orderId) };
-  return { ...made, ...payeeOf(order), ...issued };
-});
 // POST /demo/sim/order {orderId} → the order as the back-end holds it
 addControlRoute('sim/order', (body) => orNotFound(findOrder(text(body.orderId)) ?? null, 'no such order'));
 // POST /demo/wechat/prepay {orderId} → WeChat Pay parameters for an order waiting for payment
 addControlRoute('wechat/prepay', (body) =>
   orNotFound(issuePrepay(text(body.orderId)), 'order not waiting for payment'),
 );
-addControlRoute('wechat/prepay-info', (body) => orNotFound(prepayInfo(text(body.prepayId)), '支付参数无效'));
-addControlRoute('wechat/pay', (body) =>
-  settlePrepay(
-    body.parameters && typeof body.parameters === 'object'
-      ? (body.parameters as Record<string, unknown>)
-      : {},
-  ),
-);
-addControlRoute('wechat/login', () => ({ code: issueLoginCode() }));
-addControlRoute('wechat/openid', (body) => {
-  const openid = openIdOf(text(body.code));
-  return openid ? { openid } : { error: 'invalid code' };
-});
 // POST /demo/alipay/code {orderId} → {qrcode} for an order waiting for payment
 addControlRoute('alipay/code', (body) => {
   const qrcode = issueAlipayCode(text(body.orderId));
   return qrcode ? { qrcode } : { error: 'order not waiting for payment' };
 });
-addControlRoute('alipay/code-info', (body) => orNotFound(alipayCodeInfo(text(body.qrcode)), '收款码无效'));
-addControlRoute('alipay/pay', (body) => settleAlipay(text(body.qrcode)));
+
+// what the simulated WeChat, WeChat Pay and Alipay ask from the page
+addControlRoute(
+  'wechat/prepay-info',
+  (body) => orNotFound(prepayInfo(text(body.prepayId)), '支付参数无效'),
+  'page',
+);
+addControlRoute(
+  'wechat/pay',
+  (body) =>
+    settlePrepay(
+      body.parameters && typeof body.parameters === 'object'
+        ? (body.parameters as Record<string, unknown>)
+        : {},
+    ),
+  'page',
+);
+addControlRoute('wechat/login', () => ({ code: issueLoginCode() }), 'page');
+addControlRoute(
+  'wechat/openid',
+  (body) => {
+    const openid = openIdOf(text(body.code));
+    return openid ? { openid } : { error: 'invalid code' };
+  },
+  'page',
+);
+addControlRoute(
+  'alipay/code-info',
+  (body) => orNotFound(alipayCodeInfo(text(body.qrcode)), '收款码无效'),
+  'page',
+);
+addControlRoute('alipay/pay', (body) => settleAlipay(text(body.qrcode)), 'page');

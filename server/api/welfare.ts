@@ -5,7 +5,7 @@
 import { yuanTextToFen } from '@/utils/money';
 import { onReset } from '../demo-state';
 import { SEED_WELFARE } from '../seed/welfare';
-import { ordersOf } from './orders';
+import { ordersOf } from './orderStore';
 import { defineApi, failed, ok } from './registry';
 import { findUserByPhone, type DemoUserRecord } from './users';
 import { pageOf, pagingOf } from './paging';

@@ -84,6 +84,18 @@ describe('wire protocol', () => {
     });
   });
 
+  it.each([
+    ['before the handler acts: the withdrawal is not made', true, 45620],
+    ['after it acted: the withdrawal is made', 'after' as const, 45620 - 1229],
+  ])('loses a scripted answer %s', async (_case, transport, balance) => {
+    const headers = { 'app-token': findUserByRole('promoter')!.token };
+    addScript('distribution/withdraw', { transport, times: 1 });
+    const withdrawal = { amount: 1229, huifuId: '66660007002' };
+    expect(await post('distribution/withdraw', withdrawal, headers)).toEqual({ kind: 'drop' });
+    const home = await opened(await post('distribution/cashHomeInfo', {}, headers));
+    expect(home.data.commissionBalance).toBe(balance);
+  });
+
   it('never gives out the token and masks the identity-card number', async () => {
     const { data } = await opened(await post('user/info', undefined, { 'app-token': token() }));
     expect(JSON.stringify(data)).not.toContain(token());

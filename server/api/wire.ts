@@ -144,7 +144,7 @@ export async function handleWire(req: WireRequest): Promise<WireOutcome> {
 
   const script = takeScript(path);
   if (script?.delay) await sleep(script.delay);
-  if (script?.transport) return finish({ kind: 'drop' });
+  if (script?.transport === true) return finish({ kind: 'drop' });
   if (script?.status) return finish(statusAnswer(script.status));
   if (script?.raw !== undefined) return finish(answer(200, script.raw));
 
@@ -160,5 +160,7 @@ export async function handleWire(req: WireRequest): Promise<WireOutcome> {
     console.error('demo api handler failed', path, error);
     return finish(statusAnswer(500));
   }
+  // the back-end has acted; only its answer is lost on the way
+  if (script?.transport === 'after') return finish({ kind: 'drop' });
   return finish(answer(200, await encipherAnswer(result)));
 }

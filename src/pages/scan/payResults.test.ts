@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentPages, topPage } from '@/shell/stack';
 import { globalStore } from '@/store';
-import { confirmOrderLater, findOrder, markOrderPaid } from '~server/api/orders';
-import { makeTestOrder } from '~server/api/wechat-sim';
+import { confirmOrderLater, findOrder, markOrderPaid } from '~server/api/orderStore';
+import { makeTestOrder } from '~server/api/testOrders';
 import { loginAs, requests, scriptAnswer, scriptFailure } from '~test/backend';
 import type { MountPageOptions } from '~test/mountPage';
 import type { RouteName } from '@/shell/routes';
