@@ -162,6 +162,19 @@ describe('searching', () => {
     expect(requests('mch/search').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3]);
   });
 
+  it('a further "搜索" after the end asks the next page again, and the list stays', async () => {
+    scriptAnswer('mch/search', { data: { list: merchants(1, 7), total: 7, page: 1 } }, { times: 1 });
+    scriptAnswer('mch/search', { data: { list: [], total: 7, page: 2 } });
+    const p = await open();
+    await type(p, '农家');
+    await submit(p);
+    expect([cards(p).length, footer(p)]).toEqual([7, ['没有更多数据了']]);
+    await submit(p);
+    await submit(p);
+    expect([cards(p).length, footer(p)]).toEqual([7, ['没有更多数据了']]);
+    expect(requests('mch/search').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2]);
+  });
+
   it('a tap while a search is on its way sends nothing more, so no page comes twice', async () => {
     // long enough that a busy machine still sees the first page on its way after one flush
     scriptDelay('mch/search', 400, { times: 1 });

@@ -78,6 +78,22 @@ describe('the information search', () => {
     expect([titles(page), footer(page)]).toEqual([[], '无更多数据']);
   });
 
+  it('a new search keeps the footer as it was until its first page arrives', async () => {
+    scriptAnswer(LIST, { data: { informs: items(3), total: 3 } }, { times: 1 });
+    const page = await openPage(ROUTE);
+    await type(page, '明月');
+    await search(page);
+    await settle();
+    expect(footer(page)).toBe('无更多数据');
+    scriptDelay(LIST, 40, { times: 1 });
+    scriptAnswer(LIST, { data: { informs: items(30), total: 65 } }, { times: 1 });
+    await type(page, '乡村');
+    await search(page);
+    expect([titles(page), footer(page)]).toEqual([[], '无更多数据']);
+    await settle();
+    expect([titles(page).length, footer(page)]).toEqual([30, '加载中...']);
+  });
+
   it('a code other than 0 shows its msg and keeps the list', async () => {
     const page = await openPage(ROUTE);
     await type(page, '明月');
