@@ -128,6 +128,19 @@ test.describe('each role sees its title, cards and calls', () => {
   }
 });
 
+test('the data calls leave before the chart library is asked for, and the charts draw when it comes', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await openDashboard(page, 'operator');
+  await expect(dashboard(page).locator('canvas')).toHaveCount(2);
+  const dataCalls = asked.flatMap((path, i) => (/\/admin\/region\//.test(path) ? [i] : []));
+  const chart = asked.findIndex((path) => /\/assets\/StatChart-[\w-]+\.js$/.test(path));
+  expect(dataCalls).toHaveLength(5);
+  expect(chart).toBeGreaterThan(Math.max(...dataCalls));
+});
+
 test('the operator picks a village; the village calls carry its id as a number; the filters ask nothing', async ({
   page,
 }) => {

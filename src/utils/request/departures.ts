@@ -18,3 +18,9 @@ export function takeTurn(): Turn {
   last = new Promise<void>((resolve) => (done = resolve));
   return { ready, done };
 }
+
+/** Resolves once every request asked so far has left (or given up). */
+export function afterDepartures(): Promise<void> {
+  const turn = takeTurn();
+  return turn.ready.then(() => turn.done());
+}
