@@ -17,6 +17,7 @@ import {
   stopTracks,
 } from './codeReader';
 import { el } from './dom';
+import type { PermissionDialogs } from './permissionDialogs';
 
 const FRAME_COLOUR = '#fefefe';
 const LINE_COLOUR = '#11D68D';
@@ -64,7 +65,11 @@ function build(container: HTMLElement): { root: HTMLElement; video: HTMLVideoEle
   return { root, video };
 }
 
-export function mountCameraView(container: HTMLElement, options: CameraViewOptions): CameraViewHandle {
+export function mountCameraView(
+  container: HTMLElement,
+  options: CameraViewOptions,
+  askCamera: () => Promise<MediaStream> = openCamera,
+): CameraViewHandle {
   const formats: BarcodeFormat[] = [...new Set((options.kinds ?? ALL_KINDS).map((k) => KIND_FORMATS[k]))];
   const { root, video } = build(container);
   // each start is one run; a late camera or decoder of an ended run is let go
@@ -113,7 +118,7 @@ export function mountCameraView(container: HTMLElement, options: CameraViewOptio
       running = true;
       const mine = ++run;
       detector ??= createDetector(formats);
-      const open = stream ? Promise.resolve(stream) : openCamera();
+      const open = stream ? Promise.resolve(stream) : askCamera();
       Promise.all([detector, open])
         .then(async ([reader, media]) => {
           if (mine !== run) {
@@ -143,6 +148,8 @@ export function mountCameraView(container: HTMLElement, options: CameraViewOptio
   };
 }
 
-export function createWebCameraView(): CameraViewApi {
-  return { mount: mountCameraView };
+/** `dialogs`: where the browser's camera prompt is heard as a permission dialog. */
+export function createWebCameraView(dialogs?: PermissionDialogs): CameraViewApi {
+  const askCamera = dialogs ? () => dialogs.during('camera', openCamera) : openCamera;
+  return { mount: (container, options) => mountCameraView(container, options, askCamera) };
 }

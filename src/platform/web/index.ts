@@ -1,4 +1,3 @@
-import { config } from '@/config';
 import { createUnbuilt } from '../unbuilt';
 import type { Platform } from '../types';
 import { createWebApp, createWebLaunchArgs } from './app';
@@ -12,6 +11,7 @@ import { createWebHttpStream } from './httpStream';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { createWebMedia } from './media';
+import { createPermissionDialogs } from './permissionDialogs';
 import { createWebPhone } from './phone';
 import { createWebPush } from './push';
 import { createWebScanner } from './scanner';
@@ -30,11 +30,14 @@ export interface WebPlatformOptions {
 }
 
 export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
-  const miniProgramRuntime = options.miniProgram ?? false;
+  // only a demo build carries the companion mini-program's runtime
+  const miniProgramRuntime = import.meta.env.VITE_DEMO === '1' && (options.miniProgram ?? false);
   const storage = createWebStorage(miniProgramRuntime ? prefixedStorage(window.localStorage) : undefined);
   const unbuilt = createUnbuilt();
-  if (config.demo) installTestHooks();
-  const location = createWebLocation();
+  if (import.meta.env.VITE_DEMO === '1') installTestHooks();
+  // the position's and the camera's prompts reach the same permission-dialog listeners
+  const permissionDialogs = createPermissionDialogs();
+  const location = createWebLocation({ dialogs: permissionDialogs });
   const launchArgs = miniProgramRuntime ? createMiniProgramLaunchArgs() : createWebLaunchArgs();
   const phoneServices = createPhoneServices({ miniProgramRuntime, launchArgs, app: createWebApp() });
   const openURL = phoneServices.openURL;
@@ -59,7 +62,7 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     clipboard: createWebClipboard(),
     share: createWebShare(),
     phone: createWebPhone(),
-    cameraView: createWebCameraView(),
+    cameraView: createWebCameraView(permissionDialogs),
     map: createWebMap({ openURL, location }),
   };
 }

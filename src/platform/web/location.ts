@@ -1,5 +1,6 @@
 import gcoord from 'gcoord';
 import { DEFAULT_PERMISSION_FACTS, injectedProfile } from '../system-info';
+import { createPermissionDialogs, type PermissionDialogs, type PromptState } from './permissionDialogs';
 import type {
   LocationApi,
   LocationFix,
@@ -10,10 +11,8 @@ import type {
 
 const FIX_TIMEOUT_MS = 15000;
 
-type PermissionState = 'granted' | 'denied' | 'prompt' | 'unknown';
-
 /** The browser's own permission state in the shape of the phone's facts. */
-function factsFromState(state: PermissionState, hasGeolocation: boolean): LocationPermissionFacts {
+function factsFromState(state: PromptState, hasGeolocation: boolean): LocationPermissionFacts {
   const granted = state === 'granted';
   return {
     fineGranted: granted,
@@ -38,6 +37,8 @@ function networkState(nav: Navigator): NetworkState {
 export interface WebLocationDeps {
   nav?: Navigator;
   win?: Window;
+  /** The browser's prompts, shared with the camera so one listener hears both. */
+  dialogs?: PermissionDialogs;
 }
 
 /**
@@ -45,24 +46,12 @@ export interface WebLocationDeps {
  * back-end expect. Permission facts come from the injected device profile when it has them,
  * else from the browser's permission state.
  */
-export function createWebLocation({ nav = navigator, win = window }: WebLocationDeps = {}): LocationApi {
-  const dialogListeners = new Set<(showing: boolean) => void>();
-  let state: PermissionState = 'unknown';
-
-  const statusReady: Promise<void> = (async () => {
-    try {
-      const status = await nav.permissions?.query({ name: 'geolocation' as PermissionName });
-      if (!status) return;
-      state = status.state;
-      status.addEventListener('change', () => (state = status.state));
-    } catch {
-      // browsers without the Permissions API answer the prompt when asked
-    }
-  })();
-
-  const tellDialog = (showing: boolean) => {
-    for (const listener of [...dialogListeners]) listener(showing);
-  };
+export function createWebLocation({
+  nav = navigator,
+  win = window,
+  dialogs = createPermissionDialogs(nav),
+}: WebLocationDeps = {}): LocationApi {
+  void dialogs.ready('geolocation');
 
   const locate = () =>
     new Promise<LocationFix>((resolve, reject) => {
@@ -95,27 +84,14 @@ export function createWebLocation({ nav = navigator, win = window }: WebLocation
     });
 
   return {
-    async getLocation() {
-      await statusReady;
-      // the browser asks the user only while the permission is undecided: that is the dialog
-      const asks = state === 'prompt' || state === 'unknown';
-      if (asks) tellDialog(true);
-      try {
-        return await locate();
-      } finally {
-        if (asks) tellDialog(false);
-      }
-    },
+    getLocation: () => dialogs.during('geolocation', locate),
     async permissionFacts() {
       const profiled = injectedProfile()?.location;
       if (profiled) return { ...DEFAULT_PERMISSION_FACTS, ...profiled };
-      await statusReady;
-      return factsFromState(state, Boolean(nav.geolocation));
+      await dialogs.ready('geolocation');
+      return factsFromState(dialogs.state('geolocation'), Boolean(nav.geolocation));
     },
-    onPermissionDialog(listener) {
-      dialogListeners.add(listener);
-      return () => dialogListeners.delete(listener);
-    },
+    onPermissionDialog: dialogs.onPermissionDialog,
     onNetworkStatusChange(listener) {
       const handler = () => listener(networkState(nav));
       win.addEventListener('online', handler);
