@@ -1,43 +1,61 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { prepareRichText, rewriteImageWidths, sanitizeRichText } from './richText';
+import { prepareRichText, sanitizeRichText } from './richText';
 
 describe('image widths', () => {
   it.each([
     [
       'max-width counts as a width',
       '<img src="a.png" style="max-width: 80%">',
-      '<img src="a.png" style="max-width: 80%" />',
+      '<img src="a.png" style="max-width: 80%">',
     ],
     [
       'a style without ";"',
       '<img src="a.png" style="height: 20px">',
-      '<img src="a.png" style="height: 20px; width: 100%;" />',
+      '<img src="a.png" style="height: 20px; width: 100%;">',
     ],
     [
       'a style ending in ";"',
       "<img style='color: red;' src=a.png>",
-      '<img style="color: red; width: 100%;" src=a.png />',
+      '<img style="color: red; width: 100%;" src="a.png">',
     ],
-    ['no style', '<IMG src="a.png"/>', '<IMG src="a.png" style="width: 100%;" />'],
-    ['no attributes', '<img>', '<img style="width: 100%;" />'],
-    ['WIDTH in any case', '<img style="WIDTH : 50px">', '<img style="WIDTH : 50px" />'],
-    ['an image tag is closed', '<image src="b.png" >', '<image src="b.png" style="width: 100%;"></image>'],
+    ['no style', '<IMG src="a.png"/>', '<img src="a.png" style="width: 100%;">'],
+    ['no attributes', '<img>', '<img style="width: 100%;">'],
+    ['an empty style', '<img style=" ">', '<img style="width: 100%;">'],
+    ['WIDTH in any case', '<img style="WIDTH : 50px">', '<img style="WIDTH : 50px">'],
     [
-      'only the first style is widened',
-      '<img style="a: 1" style="b: 2">',
-      '<img style="a: 1; width: 100%;" style="b: 2" />',
+      'a width after a quoted font name',
+      `<img style='font-family: "Noto"; width: 5px'>`,
+      '<img style="font-family: &quot;Noto&quot;; width: 5px">',
+    ],
+    ['an image tag is an img', '<image src="b.png" >', '<img src="b.png" style="width: 100%;">'],
+    ['a repeated style counts once', '<img style="a: 1" style="b: 2">', '<img style="a: 1; width: 100%;">'],
+    // attributes are read as attributes
+    [
+      'a data-style is not the style',
+      '<img data-style="width: 5px" src="a.png">',
+      '<img data-style="width: 5px" src="a.png" style="width: 100%;">',
+    ],
+    [
+      'style= inside another value is that value',
+      `<img alt='style="width: 5px"' src="a.png">`,
+      '<img alt="style=&quot;width: 5px&quot;" src="a.png" style="width: 100%;">',
     ],
   ])('%s', (_case, before, after) => {
-    expect(rewriteImageWidths(before)).toBe(after);
+    expect(prepareRichText(before)).toBe(after);
   });
 
-  it('keeps the text around the tags and leaves other tags alone', () => {
-    const html = '<p>甲</p><img src="a.png"><imgx src="n"><p>乙</p><img src="b.png" />';
-    expect(rewriteImageWidths(html)).toBe(
-      '<p>甲</p><img src="a.png" style="width: 100%;" /><imgx src="n"><p>乙</p><img src="b.png" style="width: 100%;" />',
-    );
-    expect(rewriteImageWidths('')).toBe('');
+  it('an alt text holding ">" or "style=" comes out whole', () => {
+    const alt = '1 > 0 的茶园 style="width: 5px"';
+    const shown = prepareRichText(`<img alt='${alt}' src="a.png">`);
+    const image = new DOMParser().parseFromString(shown, 'text/html').querySelector('img')!;
+    expect([image.alt, image.getAttribute('style')]).toEqual([alt, 'width: 100%;']);
+  });
+
+  it('keeps the text around the images, and images inside a drawing are not widened', () => {
+    expect(
+      prepareRichText('<p>甲</p><img src="a.png"><p>乙</p><svg><image href="b.png"></image></svg>'),
+    ).toBe('<p>甲</p><img src="a.png" style="width: 100%;"><p>乙</p><svg><image href="b.png"></image></svg>');
   });
 });
 
@@ -62,7 +80,7 @@ describe('sanitising', () => {
     );
   });
 
-  it('widens first, so a handler smuggled into a rewritten tag is still removed', () => {
+  it('a handler smuggled into an image tag is removed, and nothing but text is taken', () => {
     expect(prepareRichText('<img src=x onerror=alert(1)//>')).not.toMatch(/onerror/i);
     expect(prepareRichText(undefined)).toBe('');
     expect(prepareRichText(42)).toBe('');

@@ -1,44 +1,40 @@
-// HTML bodies from the back-end (articles): every image that states no width of its own is
-// shown at the body's full width, and the result passes through DOMPurify before it is shown,
-// so no script, event handler or script address in the body ever runs.
+// HTML bodies from the back-end (articles): the body passes through DOMPurify, so no script,
+// event handler or script address in it ever runs, and then every image that states no width
+// of its own is shown at the body's full width. The images are read as the browser parses them,
+// attribute by attribute: a `data-style`, a "style=" inside another attribute's value or a ">"
+// inside an alt text is what it is, never taken for the image's style or the tag's end.
 import DOMPurify from 'dompurify';
 
-// "<img" or "<image" (any case), the attribute text up to the first ">", and that ">"
-const IMAGE_TAG = /<(img|image)(?=[\s/>])([^>]*)>/gi;
-// the first style attribute, its value in single or double quotes
-const STYLE_ATTRIBUTE = /\bstyle\s*=\s*["']([^"']*)["']/i;
+// a width of any kind in a style value: width, max-width, min-width
 const STATES_WIDTH = /width\s*:/i;
 const FULL_WIDTH = 'width: 100%;';
 
-function widened(attributes: string): string {
-  const style = STYLE_ATTRIBUTE.exec(attributes);
-  if (!style) return attributes ? `${attributes} style="${FULL_WIDTH}"` : `style="${FULL_WIDTH}"`;
-  if (STATES_WIDTH.test(style[1])) return attributes;
-  const value = style[1];
-  const joined = value.endsWith(';') ? `${value} ${FULL_WIDTH}` : `${value}; ${FULL_WIDTH}`;
-  return `${attributes.slice(0, style.index)}style="${joined}"${attributes.slice(style.index + style[0].length)}`;
+/** The image's style with the full width added, unless it states a width of its own. */
+function widened(style: string | null): string | null {
+  if (style === null || style.trim() === '') return FULL_WIDTH;
+  if (STATES_WIDTH.test(style)) return null;
+  const value = style.trimEnd();
+  return value.endsWith(';') ? `${value} ${FULL_WIDTH}` : `${value}; ${FULL_WIDTH}`;
 }
 
-/**
- * Gives every `img`/`image` tag without a width of its own `width: 100%` (appended to its first
- * style, or as a new style). An `img` comes out self-closed, an `image` with its closing tag; the
- * text between the tags is kept as it was.
- */
-export function rewriteImageWidths(html: string): string {
-  if (!html) return html;
-  return html.replace(IMAGE_TAG, (_tag, name: string, rest: string) => {
-    const attributes = widened(rest.replace(/\s*\/?\s*$/, '').trim());
-    const open = attributes ? `<${name} ${attributes}` : `<${name}`;
-    return name.toLowerCase() === 'img' ? `${open} />` : `${open}></${name}>`;
-  });
-}
+const SANITIZE = { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] };
 
 /** The HTML with everything that could run removed (scripts, handlers, script addresses). */
 export function sanitizeRichText(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
+  return DOMPurify.sanitize(html, SANITIZE);
 }
 
-/** A back-end body as it is shown: widths rewritten first, then sanitised. */
+/**
+ * A back-end body as it is shown: sanitised, then every image without a width of its own gets
+ * `width: 100%` (after its style, or as its style). The parser reads `<image>` as `<img>`.
+ */
 export function prepareRichText(html: unknown): string {
-  return typeof html === 'string' && html ? sanitizeRichText(rewriteImageWidths(html)) : '';
+  if (typeof html !== 'string' || !html) return '';
+  // the sanitised body element (typed as a bare node)
+  const body = DOMPurify.sanitize(html, { ...SANITIZE, RETURN_DOM: true }) as HTMLElement;
+  for (const image of body.querySelectorAll('img')) {
+    const style = widened(image.getAttribute('style'));
+    if (style !== null) image.setAttribute('style', style);
+  }
+  return body.innerHTML;
 }
