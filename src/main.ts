@@ -2,7 +2,6 @@
 import { createApp } from 'vue';
 import '@vant/touch-emulator';
 import { startApp } from '@/App';
-import { config } from '@/config';
 import { setPlatform } from '@/platform';
 import { createWebPlatform } from '@/platform/web';
 import { exposeDemoDoor } from '@/platform/web/sim/door';
@@ -16,7 +15,7 @@ import { launchCompanionMiniProgram } from '@/utils/miniProgram';
 
 async function start() {
   // the demo's companion mini-program is this build in a frame: none of the app's launch steps
-  const miniProgram = config.demo && isMiniProgramRuntime(window.location.search);
+  const miniProgram = import.meta.env.VITE_DEMO === '1' && isMiniProgramRuntime(window.location.search);
   const adapter = createWebPlatform({ miniProgram });
   setPlatform(adapter);
   await adapter.secureStorage.ready();
@@ -25,7 +24,8 @@ async function start() {
   createApp(ShellRoot).mount('#app');
   await openInitialPage();
   startUrlMirror();
-  if (config.demo)
+  // the bundler leaves what only a demo build has out of a production build
+  if (import.meta.env.VITE_DEMO === '1')
     exposeDemoDoor({ platform: adapter, events: { on }, launchCompanionMiniProgram, openCustomerService });
 }
 

@@ -30,6 +30,8 @@ export function createWebOpenUrl(apps: OpenUrlApps = NO_APPS, foreground?: SimFo
         return;
       }
       const scheme = schemeOf(url);
+      // a production build leaves the simulated apps out altogether
+      if (import.meta.env.VITE_DEMO !== '1') throw refused();
       if (foreground && apps.alipay && (scheme === 'alipays' || scheme === 'alipay')) {
         const { openAlipay } = await import('./sim/phoneApps');
         return openAlipay(url, foreground);

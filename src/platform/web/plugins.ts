@@ -8,6 +8,8 @@ export function createWebPlugins(
   present: { taobao: boolean; jd: boolean },
   foreground: SimForeground,
 ): PluginsApi {
+  // a production build leaves the simulations out altogether
+  if (import.meta.env.VITE_DEMO !== '1') return { taobao: null, jd: null };
   const sims = lazily(() => import('./sim/plugins'));
   const taobao = lazily(async () => (await sims()).createSimTaobao(foreground));
   const jd = lazily(async () => (await sims()).createSimJd(foreground));

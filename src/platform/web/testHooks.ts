@@ -1,6 +1,8 @@
 // The demo build's handle for the browser tests: they drive the platform and the upload path
-// directly where no page uses a capability yet. A production build never installs it.
+// directly where no page uses a capability yet. A production build never installs it, and the
+// bundler leaves it out.
 import { platform } from '@/platform';
+import { apiUpload } from '@/utils/request/api';
 import type { Platform } from '../types';
 
 export interface TestHooks {
@@ -14,7 +16,7 @@ export function installTestHooks(): void {
     get platform() {
       return platform();
     },
-    upload: async (path) => (await import('@/utils/request/api')).apiUpload(path),
+    upload: (path) => apiUpload(path),
   };
   (globalThis as { __HEYU_TEST__?: TestHooks }).__HEYU_TEST__ = hooks;
 }

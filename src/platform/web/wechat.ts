@@ -10,7 +10,8 @@ export interface WechatSimDeps {
 // A plain browser has no WeChat: no share service is listed and every call fails, so pages
 // show their own failure texts. The demo build simulates it (sim/wechat.ts) unless told not to.
 export function createWebWechat(sim: WechatSimDeps | null = null): WechatApi {
-  if (!sim) {
+  // a production build leaves the simulation out altogether
+  if (!sim || import.meta.env.VITE_DEMO !== '1') {
     const missing = (api: string) => () => Promise.reject({ errMsg: `${api}:fail 未安装微信` });
     return {
       isAvailable: async () => false,

@@ -1,7 +1,6 @@
 // The phone services that other apps give: WeChat (and, inside the companion mini-program, its
 // runtime), the cloud function, the shopping plugins, opening other apps' addresses, and the
 // app's foreground, which those apps take and give back.
-import { config } from '@/config';
 import { injectedProfile } from '../../system-info';
 import type { AppControlApi, LaunchArgsApi, MiniProgramApi, Platform } from '../../types';
 import { createWebCloud } from '../cloud';
@@ -31,7 +30,7 @@ export function createPhoneServices(
   options: PhoneServiceOptions,
 ): Pick<Platform, 'wechat' | 'miniProgram' | 'cloud' | 'plugins' | 'openURL' | 'app'> {
   const sims = simPresence({
-    demo: config.demo,
+    demo: import.meta.env.VITE_DEMO === '1',
     search: window.location.search,
     profile: injectedProfile(),
     miniProgramRuntime: options.miniProgramRuntime,
@@ -39,8 +38,8 @@ export function createPhoneServices(
   const foreground = createSimForeground();
   return {
     wechat: createWebWechat(sims.wechat ? { launchArgs: options.launchArgs, foreground } : null),
-    miniProgram: options.miniProgramRuntime ? lazyMiniProgram() : null,
-    cloud: createWebCloud(config.demo),
+    miniProgram: import.meta.env.VITE_DEMO === '1' && options.miniProgramRuntime ? lazyMiniProgram() : null,
+    cloud: createWebCloud(import.meta.env.VITE_DEMO === '1'),
     plugins: createWebPlugins(sims, foreground),
     openURL: createWebOpenUrl(sims, foreground),
     app: foreground.wrap(options.app),
