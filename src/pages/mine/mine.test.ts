@@ -285,7 +285,16 @@ describe('logout', () => {
       () => scriptAnswer('jwt/jsonInBlacklist', { code: 7, msg: '退出失败' }),
       [['退出失败', 'none']],
     ],
-    ['without answer', () => scriptFailure('jwt/jsonInBlacklist', 'transport'), []],
+    [
+      'without answer',
+      () => scriptFailure('jwt/jsonInBlacklist', 'transport'),
+      [['网络异常，请稍后重试', 'none']],
+    ],
+    [
+      'refused without msg',
+      () => scriptAnswer('jwt/jsonInBlacklist', { code: 7, msg: '' }),
+      [['网络异常，请稍后重试', 'none']],
+    ],
   ])('%s: still logged in with the popup open, the indicator ended', async (_name, arrange, toasts) => {
     const m = await openMine('promoter');
     arrange();

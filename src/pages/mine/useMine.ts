@@ -7,6 +7,7 @@ import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
+import { showFailure } from '@/utils/answer';
 import { openCustomerService } from '@/utils/customerService';
 import { describeError } from '@/utils/describeError';
 import { buildInviteQrcodeUrl } from '@/utils/inviteQrcode';
@@ -101,11 +102,12 @@ export function useMine() {
         globalStore.commit('setUserInfo', {});
         globalStore.commit('setToken', '');
       } else {
-        dialogs.showToast({ title: answer.msg, icon: 'none' });
+        showFailure(answer);
       }
     } catch (error) {
       dialogs.hideLoading();
       logger.warn('退出登录失败:', describeError(error));
+      showFailure(error);
     } finally {
       loggingOut = false;
     }

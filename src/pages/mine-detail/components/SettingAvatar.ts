@@ -20,11 +20,12 @@ export const ALBUM_PURPOSE = {
   purpose: '需要用于选择更换头像，体验更好的服务',
 };
 
-/** A toast for a refusal's text; with no text the indicator it replaces still ends. */
+/**
+ * A toast for a refusal's text, in place of the indicator; a refusal without text still says
+ * that the change did not go through, in the plain failure text.
+ */
 export function toastOrHide(msg: unknown): void {
-  const { dialogs } = platform();
-  if (typeof msg === 'string' && msg) dialogs.showToast({ title: msg, icon: 'none' });
-  else dialogs.hideLoading();
+  showFailure({ msg });
 }
 
 export function useSettingAvatar(headImg: Ref<string>) {
