@@ -83,6 +83,20 @@ test.describe('the merchant detail page', () => {
     await expect(page.getByTestId('merchant-distance')).toHaveText(/^距您\d+\.\d{2}km$/);
   });
 
+  test("the blocks stay where they are when the merchant's answer lands", async ({ page }) => {
+    await openLocated(page, 2002);
+    await demo(page, 'script', { path: 'mch/detail', delay: 1500, times: 1 });
+    await page.reload();
+    const offers = page.locator('.detail__block').nth(1);
+    await expect(offers).toBeVisible();
+    await expect(page.getByTestId('merchant-name')).toHaveText('');
+    const before = await offers.boundingBox();
+    await expect(page.getByTestId('merchant-name')).toHaveText('安吉白茶合作社直营店');
+    await expect(page.getByTestId('merchant-tags')).not.toBeEmpty();
+    // within a pixel: the held row and the tags it holds for round their heights apart
+    expect((await offers.boundingBox())?.y).toBeCloseTo(before!.y, 0);
+  });
+
   test('a free claim twice: the success, then the back-end refusal', async ({ page }) => {
     const { token } = await demo<{ token: string }>(page, 'token', { role: 'ordinary' });
     await openApp(page, detail(2001));
