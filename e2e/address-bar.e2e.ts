@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ANDROID_PROFILE, useProfile } from './support';
-
-const webPage = (baseURL: string, title: string) =>
-  `/pages/public/publicWeb?url=${encodeURIComponent(`${baseURL}/samples/manual.html`)}&title=${encodeURIComponent(title)}`;
-
-/** Types an address into the open tab: the document stays, only its hash changes. */
-async function typeAddress(page: Page, hash: string): Promise<void> {
-  const before = await page.evaluate(() => performance.timeOrigin);
-  await page.goto(`/#${hash}`);
-  expect(await page.evaluate(() => performance.timeOrigin)).toBe(before);
-}
+import { expect, test } from '@playwright/test';
+import { ANDROID_PROFILE, manualPage, typeAddress, useProfile } from './support';
 
 test.describe('the address bar of the open app', () => {
   test.beforeEach(async ({ page }) => {
@@ -23,7 +13,7 @@ test.describe('the address bar of the open app', () => {
     page,
     baseURL,
   }) => {
-    await typeAddress(page, webPage(baseURL!, '用户手册'));
+    await typeAddress(page, manualPage(baseURL!, '用户手册'));
     await expect(page.getByTestId('shell-title')).toHaveText('用户手册');
     await expect(page.locator('[data-route="pages/public/publicWeb"]')).toBeVisible();
     await expect(page.frameLocator('iframe.web-view-frame').locator('#sample-heading')).toHaveText(
@@ -42,7 +32,7 @@ test.describe('the address bar of the open app', () => {
   });
 
   test('the browser back after a typed address returns to the page before it', async ({ page, baseURL }) => {
-    await typeAddress(page, webPage(baseURL!, '手册'));
+    await typeAddress(page, manualPage(baseURL!, '手册'));
     await expect(page.getByTestId('shell-title')).toHaveText('手册');
     await page.goBack();
     await expect(page.locator('[data-route="pages/home/home"]')).toBeVisible();

@@ -22,6 +22,34 @@ test.describe('the mine tab', () => {
     await expect(page.locator('[data-route="pages/login/login"]')).toBeVisible();
   });
 
+  test('a new user without a picture of their own sees the default avatar and no broken picture', async ({
+    page,
+  }) => {
+    const { token } = await demo<{ token: string }>(page, 'token', { role: 'newcomer' });
+    await openApp(page, '/#/pages/mine/mine');
+    await storeToken(page, token);
+    await page.reload();
+    const mine = page.locator('[data-route="pages/mine/mine"]');
+    await expect(mine.getByTestId('mine-logout')).toBeVisible();
+    // the default avatar is drawn
+    await expect
+      .poll(() => mine.getByTestId('mine-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // every picture the tab asks for has loaded: none is empty, none failed
+    await expect
+      .poll(() =>
+        mine
+          .locator('img[src]')
+          .evaluateAll(
+            (imgs: HTMLImageElement[]) =>
+              imgs.filter((img) => !img.getAttribute('src') || !img.complete || img.naturalWidth === 0)
+                .length,
+          ),
+      )
+      .toBe(0);
+    await page.screenshot({ path: test.info().outputPath('mine-new-user.png') });
+  });
+
   test('logout returns the tab to its logged-out look and the old token is refused', async ({ page }) => {
     const { token } = await demo<{ token: string }>(page, 'token', { role: 'promoter' });
     await openApp(page, '/#/pages/mine/mine');

@@ -160,6 +160,19 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
   await page.waitForFunction(() => !!globalThis.__heyuSim);
 }
 
+// ---------------------------------------------------------------- addresses
+
+/** The address of the generic web page showing the demo's manual under `title`. */
+export const manualPage = (baseURL: string, title: string) =>
+  `/pages/public/publicWeb?url=${encodeURIComponent(`${baseURL}/samples/manual.html`)}&title=${encodeURIComponent(title)}`;
+
+/** Types an address into the open tab: the document stays, only its hash changes. */
+export async function typeAddress(page: Page, hash: string): Promise<void> {
+  const before = await page.evaluate(() => performance.timeOrigin);
+  await page.goto(`/#${hash}`);
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(before);
+}
+
 // ---------------------------------------------------------------- pay results
 
 /** Counts, in the app's window, every time a success view comes into sight. */

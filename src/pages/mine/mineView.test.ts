@@ -88,6 +88,15 @@ describe('the mine tab for each role', () => {
     }).toEqual(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ['its own picture', '/remote/avatars/10001.png', '/remote/avatars/10001.png'],
+    ['no picture field', undefined, defaultAvatar],
+    ['an empty picture', '', defaultAvatar],
+    ['a picture of the wrong type', 42, defaultAvatar],
+  ])('logged in with %s: the avatar shown', (_what, headImg, avatar) => {
+    expect(mineView({ uid: 10007, headImg } as UserInfo, true).avatar).toBe(avatar);
+  });
+
   it('logged out: the default avatar, "点击登录禾屿", no strip, and the figures of the empty record', () => {
     const v = mineView({}, false);
     expect(v).toMatchObject({

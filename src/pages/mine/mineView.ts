@@ -1,5 +1,6 @@
 // What the mine tab shows of the stored user record, for the logged-in and the logged-out look.
 import type { Badge } from '@/components/medal-popup/types';
+import { pictureOf } from '@/components/picture/picture';
 import type { UserInfo } from '@/store/types';
 import { formatFen } from '@/utils/money';
 import { recordsOf } from '@/utils/records';
@@ -63,8 +64,9 @@ export function mineView(stored: UserInfo | null | undefined, isLogin: boolean):
   const promotionType: PromotionType | null = isPromoter ? 'user' : merchantCommission ? 'merchant' : null;
   const unread = typeof user.unreadMessageCount === 'number' ? user.unreadMessageCount : 0;
   return {
-    // read when shown, not copied at load: the picture's module may load after this one
-    avatar: isLogin ? (user.headImg ?? '') : defaultAvatar,
+    // read when shown, not copied at load: the picture's module may load after this one; a user
+    // without a picture of their own (every new user) has the default one
+    avatar: (isLogin && pictureOf(user.headImg)) || defaultAvatar,
     name: isLogin ? displayName(user) : '点击登录禾屿',
     badges: recordsOf<Badge>(user.badges).slice(0, SHOWN_BADGES),
     isShowRedDot: unread > 0,

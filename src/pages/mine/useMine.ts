@@ -1,5 +1,6 @@
 // What the mine tab does: its entries behind the login gate, the promotion entry, the reload of
 // the user record on show, the avatar preview and the logout.
+import { pictureOf } from '@/components/picture/picture';
 import { computed, ref } from 'vue';
 import { platform } from '@/platform';
 import type { RouteName, RouteUrl } from '@/shell/routes';
@@ -81,7 +82,7 @@ export function useMine() {
   }
 
   function checkBigAvatar(): void {
-    const head = userInfo.value.headImg;
+    const head = pictureOf(userInfo.value.headImg);
     if (head) platform().media.previewImage({ urls: [head], current: 0 });
   }
 
