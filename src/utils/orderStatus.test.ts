@@ -13,5 +13,7 @@ describe('orderStatusText', () => {
     ['9', '未知状态'],
     [undefined, '未知状态'],
     [null, '未知状态'],
+    ['constructor', '未知状态'],
+    ['toString', '未知状态'],
   ])('%j reads %s', (status, text) => expect(orderStatusText(status)).toBe(text));
 });

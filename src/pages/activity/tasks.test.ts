@@ -56,6 +56,7 @@ describe('the button, by status and kind', () => {
     ['4', '6', '领任务', true, false, 'claim'],
     ['9', '0', '', true, false, 'claim'],
     [undefined, '1', '', true, false, 'claim'],
+    ['constructor', '0', '', true, false, 'claim'],
   ])(
     'status %j kind %j: "%s", active %s, dim %s, a tap does %s',
     (taskStatus, actionType, text, active, dim, action) => {

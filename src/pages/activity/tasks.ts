@@ -4,6 +4,7 @@ import type { MedalPopupData } from '@/components/medal-popup/types';
 import { formatAmount } from '@/utils/format';
 import { ACTIVITY_IMAGES } from './signin';
 import type { Task } from './types';
+import { ownEntry } from '@/utils/ownEntry';
 
 export type TaskGroup = 'browse' | 'order' | 'basic';
 
@@ -59,7 +60,7 @@ export interface TaskButton {
 export function taskButton(task: Task): TaskButton {
   const status = String(task.taskStatus ?? '');
   return {
-    text: STATUS_TEXTS[status] ?? '',
+    text: ownEntry(STATUS_TEXTS, status) ?? '',
     active: status !== '2' && status !== '3',
     dim: status === '3',
   };

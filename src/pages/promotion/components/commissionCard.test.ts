@@ -48,6 +48,11 @@ describe('the commission card per kind, platform and frozen state', () => {
       { typeText: '推荐返佣', orderNo: 'TB778899' },
     ],
     [
+      'a kind and platform named like what every object has',
+      { type: '0', status: '1', actionType: 'constructor', platformType: 'toString' },
+      { typeText: '推荐返佣' },
+    ],
+    [
       'a kind of JD other than self-purchase',
       { type: '0', status: '1', actionType: '1', platformType: '4' },
       { typeText: '推荐返佣' },

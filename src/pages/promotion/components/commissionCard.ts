@@ -3,6 +3,7 @@
 import { formatDate } from '@/utils/date';
 import type { AnyRecord } from '@/utils/records';
 import { fenText, textField } from './recordTexts';
+import { ownEntry } from '@/utils/ownEntry';
 
 export const PLATFORM_NAMES: Record<string, string> = {
   '1': '平台',
@@ -51,7 +52,7 @@ export interface CommissionCard {
 export const platformOf = (entry: AnyRecord): string =>
   entry.platformType === null || entry.platformType === undefined ? '1' : String(entry.platformType);
 
-export const platformName = (code: string): string => PLATFORM_NAMES[code] ?? '平台';
+export const platformName = (code: string): string => ownEntry(PLATFORM_NAMES, code) ?? '平台';
 
 export function commissionCard(entry: AnyRecord): CommissionCard {
   const platform = platformOf(entry);
@@ -65,7 +66,7 @@ export function commissionCard(entry: AnyRecord): CommissionCard {
     typeText:
       platform !== '1' && action === '2'
         ? `${platformName(platform)}返现`
-        : (ACTION_TEXTS[action] ?? '推荐返佣'),
+        : (ownEntry(ACTION_TEXTS, action) ?? '推荐返佣'),
     orderNo: textField(platform === '1' ? entry.orderId : entry.thirdOrderId),
     outsideOrder: platform !== '1',
     orderAmount: fenText(entry.orderAmount),
