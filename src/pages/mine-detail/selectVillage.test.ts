@@ -122,7 +122,11 @@ describe('village mode', () => {
       () => scriptAnswer('village/bind', { code: 7, msg: '村社暂停帮扶' }, { times: 1 }),
       [{ title: '村社暂停帮扶', icon: 'none' }],
     ],
-    ['no answer', () => scriptFailure('village/bind', 'transport', { times: 1 }), []],
+    [
+      'no answer',
+      () => scriptFailure('village/bind', 'transport', { times: 1 }),
+      [{ title: '网络异常，请稍后重试', icon: 'none' }],
+    ],
   ])('%s of the bind keeps the store and the choice, and ends the indicator', async (_case, fail, toasts) => {
     const p = await allChosen();
     const before = globalStore.state.userInfo;

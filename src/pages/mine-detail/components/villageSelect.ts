@@ -5,6 +5,7 @@ import { useCascade, type CascadeId, type CascadeOption } from '@/components/cas
 import { platform } from '@/platform';
 import { navigateBack } from '@/shell/stack';
 import { globalStore } from '@/store';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
@@ -104,11 +105,12 @@ export function useSelectVillage(mode: SelectVillageMode) {
         });
         showSuccess.value = true;
       } else {
-        toast(answer.msg);
+        showFailure(answer);
       }
     } catch (error) {
       dialogs.hideLoading();
       logger.error('绑定村社失败:', describeError(error));
+      showFailure(error);
     } finally {
       binding.value = false;
     }
