@@ -97,12 +97,12 @@ describe('the village invitation handlers', () => {
     expect(useVillageSelectPopup().value).toBe(true);
   });
 
-  it('ends the indicator and keeps the invitation when no answer comes', async () => {
+  it('ends the indicator, says so and keeps the invitation when no answer comes', async () => {
     loggedIn();
     bindRandom.mockRejectedValue({ errMsg: 'request:fail timeout' });
     await onRandomBind();
     expect(fake().dialogs.loading).toBe(false);
-    expect(fake().dialogs.toasts).toEqual([]);
+    expect(fake().dialogs.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试']);
     expect(useVillageSelectPopup().value).toBe(true);
   });
 

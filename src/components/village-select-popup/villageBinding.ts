@@ -6,7 +6,7 @@ import type { RouteName } from '@/shell/routes';
 import { navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
 import { globalStore } from '@/store';
-import { settleAnswer } from '@/utils/answer';
+import { settleAnswer, showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { recordOf, textOf } from '@/utils/records';
@@ -55,6 +55,7 @@ export async function onRandomBind(): Promise<void> {
     // no answer: end the indicator and keep the invitation up for another try
     dialogs.hideLoading();
     logger.error('random village binding failed', describeError(error));
+    showFailure(error);
   } finally {
     binding.value = false;
   }

@@ -92,7 +92,11 @@ describe('the check', () => {
       () => scriptAnswer('user/idCard', { code: 7, msg: '身份证号已被使用' }, { times: 1 }),
       [{ title: '身份证号已被使用', icon: 'none' }],
     ],
-    ['no answer ends the indicator', () => scriptFailure('user/idCard', 'transport', { times: 1 }), []],
+    [
+      'no answer ends the indicator and says so',
+      () => scriptFailure('user/idCard', 'transport', { times: 1 }),
+      [{ title: '网络异常，请稍后重试', icon: 'none' }],
+    ],
   ])('%s; the number stays for another try', async (_case, fail, toasts) => {
     const p = await open();
     fail();

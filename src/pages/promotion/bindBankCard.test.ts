@@ -138,7 +138,7 @@ describe('binding a card in user mode', () => {
     [
       'a recognition without answer',
       () => scriptFailure('ocr/recognizeIdCard', 'transport', { times: 1 }),
-      undefined,
+      '识别失败，请重新上传或手动填写',
     ],
     [
       'a refused upload',

@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { navigateBack } from '@/shell/stack';
 import { globalStore } from '@/store';
 import type { UserInfo } from '@/store/types';
+import { showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord } from '@/utils/records';
@@ -64,6 +65,7 @@ export function useRealNameAuth() {
     } catch (error) {
       dialogs.hideLoading();
       logger.warn('实名认证失败:', describeError(error));
+      showFailure(error);
       submitting.value = false;
       return;
     }

@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import { emit } from '@/shell/events';
 import { navigateBack, navigateTo } from '@/shell/stack';
 import { buildRoute } from '@/shell/url';
-import { settleAnswer } from '@/utils/answer';
+import { settleAnswer, showFailure } from '@/utils/answer';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
@@ -53,6 +53,7 @@ export function useBankCardList(query: PromotionQuery, huifuId: string) {
       await fetchBankCardList();
     } catch (error) {
       logger.warn('银行卡操作失败:', describeError(error));
+      showFailure(error);
     }
   }
 

@@ -42,8 +42,8 @@ export const REGION_PICKER_URL = buildRoute('pages/promotion/selectRegion', { le
 const text = (value: unknown) => textOf(value) ?? '';
 
 /**
- * One recognition under "识别中": a refusal shows the failure toast, a call that fails only ends
- * the indicator. Resolves the answer's fields, or null when there are none to fill in.
+ * One recognition under "识别中": a refusal, or a call that fails, shows the failure toast.
+ * Resolves the answer's fields, or null when there are none to fill in.
  */
 async function recognize(ask: () => Promise<unknown>, what: string): Promise<Record<string, unknown> | null> {
   const { dialogs } = platform();
@@ -59,6 +59,7 @@ async function recognize(ask: () => Promise<unknown>, what: string): Promise<Rec
   } catch (error) {
     dialogs.hideLoading();
     logger.warn(`${what}识别失败:`, describeError(error));
+    showFailure(error, OCR_FAILED_TEXT);
     return null;
   }
 }
@@ -184,6 +185,7 @@ export function useBindBankCard(query: PromotionQuery) {
     } catch (error) {
       dialogs.hideLoading();
       logger.warn('绑定失败:', describeError(error));
+      showFailure(error);
     } finally {
       binding.value = false;
     }
