@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { InformCard, InformItem } from '@/components/information-item/types';
+import type { InformCard, InformItem } from '@/utils/informItemTypes';
 import { platform } from '@/platform';
 import type { FakePlatform } from '@/platform/fake';
 import { registerPages } from '@/shell/pages';

@@ -5,7 +5,7 @@
 // a route of the table, and every query value goes through the route builder.
 import { platform } from '@/platform';
 import { buildRoute } from '@/shell/url';
-import type { InformCard, InformItem } from '@/components/information-item/types';
+import type { InformCard, InformItem } from '@/utils/informItemTypes';
 import { describeError } from '@/utils/describeError';
 import { openPagePath, openRoute, openWebPage } from '@/utils/jump';
 import { createLogger } from '@/utils/logger';

@@ -1,4 +1,4 @@
-import type { AffiliatePlatform } from '@/pages/shopping/goodsMapping';
+import type { AffiliatePlatform } from '@/utils/goodsTypes';
 
 /** The shopping app named in the copy mode's instructions; any other key names Taobao's. */
 const PLATFORM_TEXTS: Readonly<Record<string, string>> = {
