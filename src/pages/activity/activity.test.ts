@@ -225,6 +225,16 @@ describe('the tasks', () => {
     await t.tap('task-button', 0);
     expect(toasts(t)).toEqual(['任务已下线']);
   });
+
+  it('a reward whose answer is lost says so and reads the tasks again, as after a reward', async () => {
+    const t = await loggedIn();
+    scriptFailure('task/completeTask', 'transport', { times: 1 });
+    const listReads = requests('task/getTaskList').length;
+    await t.tap('task-button', 4);
+    expect(toasts(t)).toEqual(['网络异常，请稍后重试']);
+    expect(t.texts('medal-popup')).toEqual([]);
+    await vi.waitFor(() => expect(requests('task/getTaskList')).toHaveLength(listReads + 1));
+  });
 });
 
 describe('a browse visit', () => {

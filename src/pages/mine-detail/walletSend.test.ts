@@ -78,15 +78,19 @@ describe('the welfare gift', () => {
   });
 
   it.each([
-    ['a lone point', '.', () => {}, { amount: null }],
-    ['a lost request', '1', () => scriptFailure('welfare/gift', 'transport', { times: 1 }), { amount: 1 }],
-  ])('%s: the indicator ends and a second gift may follow', async (_n, amount, before, sent) => {
+    ['a lone point', '.', () => {}, { amount: null }, 0],
+    // the gift may have been made: the pages below read their figures again
+    ['a lost request', '1', () => scriptFailure('welfare/gift', 'transport', { times: 1 }), { amount: 1 }, 1],
+  ])('%s: the indicator ends and a second gift may follow', async (_n, amount, before, sent, reloads) => {
     const m = await open('5');
+    let refreshed = 0;
+    on('refresh', () => (refreshed += 1));
     await fill(m, '13905716688', amount);
     before();
     submit(m);
     await settle();
     expect(m.platform.dialogs.loading).toBe(false);
+    expect(refreshed).toBe(reloads);
     expect(requests('welfare/gift').at(-1)!.body).toMatchObject(sent);
     expect(textOf(m, 'wallet-send-giftable')).toBe('可赠送福利金：5');
     scriptAnswer('welfare/gift', {}, { times: 1 });

@@ -88,6 +88,9 @@ describe('withdrawing', () => {
     await settle();
     expect(requests('distribution/withdraw')).toHaveLength(1);
     expect(p.platform.dialogs.loading).toBe(false);
+    expect(p.platform.dialogs.toasts.map((t) => t.title)).toEqual(['网络异常，请稍后重试']);
+    // the withdrawal may have gone through: the figures are read again
+    expect(requests('distribution/cashHomeInfo')).toHaveLength(2);
     expect(p.text('withdraw-amount-text')).toBe('20');
   });
 });
