@@ -128,7 +128,7 @@ test.describe('each role sees its title, cards and calls', () => {
   }
 });
 
-test('the data calls leave before the chart library is asked for, and the charts draw when it comes', async ({
+test('the data calls leave before the chart library and the range picker are asked for; both come', async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -136,9 +136,14 @@ test('the data calls leave before the chart library is asked for, and the charts
   await openDashboard(page, 'operator');
   await expect(dashboard(page).locator('canvas')).toHaveCount(2);
   const dataCalls = asked.flatMap((path, i) => (/\/admin\/region\//.test(path) ? [i] : []));
-  const chart = asked.findIndex((path) => /\/assets\/StatChart-[\w-]+\.js$/.test(path));
+  const chunk = (name: string) =>
+    asked.findIndex((path) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(path));
   expect(dataCalls).toHaveLength(5);
-  expect(chart).toBeGreaterThan(Math.max(...dataCalls));
+  expect(chunk('StatChart')).toBeGreaterThan(Math.max(...dataCalls));
+  expect(chunk('DateRangePicker')).toBeGreaterThan(Math.max(...dataCalls));
+  // the picker works once it came
+  await dashboard(page).getByTestId('statistic-date').click();
+  await expect(page.getByTestId('date-range-popup')).toBeVisible();
 });
 
 test('the operator picks a village; the village calls carry its id as a number; the filters ask nothing', async ({

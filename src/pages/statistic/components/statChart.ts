@@ -1,8 +1,5 @@
-// The chart view, fetched with ECharts the first time a card draws, once the page lets the
-// chart library come (after its data calls and its first paint).
-import { defineAsyncComponent } from 'vue';
-import { chartLibraryAllowed } from '@/components/stat-chart/chartGate';
+// The chart view, fetched with ECharts the first time a card draws, once the dashboard lets its
+// extras come (after its data calls and its first paint).
+import { deferredComponent } from '../dashboardExtras';
 
-export const StatChart = defineAsyncComponent(() =>
-  chartLibraryAllowed().then(() => import('@/components/stat-chart/StatChart.vue')),
-);
+export const StatChart = deferredComponent(() => import('@/components/stat-chart/StatChart.vue'));
