@@ -36,7 +36,7 @@ export function addControlRoute(name: string, route: ControlRoute, access: Contr
 }
 
 /** The access a route name asks for; an unknown name is treated as a local one. */
-export const controlAccessOf = (name: string): ControlAccess => routes.get(name)?.access ?? 'local';
+const controlAccessOf = (name: string): ControlAccess => routes.get(name)?.access ?? 'local';
 
 async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = (await readBody(req)).toString('utf8');
