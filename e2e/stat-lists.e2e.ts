@@ -11,8 +11,9 @@ const shot = async (page: Page, name: string) => {
 };
 
 const dashboard = (page: Page) => page.locator('[data-route="pages/statistic/statistic"]');
-const orderList = (page: Page) => page.locator('[data-route="pages/statistic/regionOrderlist"]');
-const ranking = (page: Page) => page.locator('[data-route="pages/statistic/villageRanking"]');
+// the page on top: an address typed over a list opens another one above it
+const orderList = (page: Page) => page.locator('[data-route="pages/statistic/regionOrderlist"]:visible');
+const ranking = (page: Page) => page.locator('[data-route="pages/statistic/villageRanking"]:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const card = (page: Page, title: string) =>
   dashboard(page)
