@@ -95,7 +95,7 @@ test.describe('information detail', () => {
       type: 5,
       title: '安吉白茶春茶上新，余村茶农迎来好收成',
       content: '产地直供，福利金可抵',
-      imageUrl: '/remote/inform/cover-1.jpg?x-oss-process=image/resize,w_300',
+      imageUrl: `${new URL(page.url()).origin}/remote/inform/cover-1.jpg?x-oss-process=image/resize,w_300`,
       miniProgram: { id: 'gh_demo_heyu', path: '/pages/information-detail/informationDetail?id=1' },
     });
     expect(String((share.detail.miniProgram as { webUrl: string }).webUrl)).toMatch(
@@ -219,7 +219,7 @@ test.describe('video preview', () => {
     expect(share.detail).toMatchObject({
       scene: 'WXSceneSession',
       type: 5,
-      imageUrl: '/remote/inform/poster.jpg?x-oss-process=image/resize,w_300',
+      imageUrl: `${new URL(page.url()).origin}/remote/inform/poster.jpg?x-oss-process=image/resize,w_300`,
       miniProgram: { path: 'pages/hot-detail/preview?id=2' },
     });
     expect((await logged(page, 'inform/share')).length).toBe(1);

@@ -44,7 +44,10 @@ test.describe('WeChat share', () => {
       type: 5,
       title: '用户手册',
     });
-    expect(share.detail.imageUrl).toBe(`${COVER}?x-oss-process=image/resize,w_300`);
+    // WeChat is handed the picture whole, the app's origin in front
+    expect(share.detail.imageUrl).toBe(
+      `${new URL(page.url()).origin}${COVER}?x-oss-process=image/resize,w_300`,
+    );
     const mini = share.detail.miniProgram as { id: string; path: string; webUrl: string };
     expect(mini.id).toBe('gh_demo_heyu');
     expect(decodeURIComponent(mini.path)).toContain(`/pages/public/publicWeb?url=${url}&title=用户手册`);
