@@ -9,7 +9,7 @@ import { isMiniProgramRuntime } from '@/platform/web/sim/runtime';
 import { on } from '@/shell/events';
 import { installRpx } from '@/shell/rpx';
 import ShellRoot from '@/shell/ShellRoot.vue';
-import { openInitialPage, startUrlMirror } from '@/shell/urlMirror';
+import { openInitialPage, prefetchInitialPage, startUrlMirror } from '@/shell/urlMirror';
 import { openCustomerService } from '@/utils/customerService';
 import { launchCompanionMiniProgram } from '@/utils/miniProgram';
 
@@ -18,6 +18,7 @@ async function start() {
   const miniProgram = import.meta.env.VITE_DEMO === '1' && isMiniProgramRuntime(window.location.search);
   const adapter = createWebPlatform({ miniProgram });
   setPlatform(adapter);
+  prefetchInitialPage();
   await adapter.secureStorage.ready();
   installRpx(adapter.system.info().windowWidth);
   if (!miniProgram) startApp();

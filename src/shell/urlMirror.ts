@@ -4,6 +4,7 @@
 // user was.
 import { watch } from 'vue';
 import { createLogger } from '@/utils/logger';
+import { pageLoader } from './pages';
 import { findRoute, isRouteUrl, SHELL_CONFIG, type RouteUrl } from './routes';
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage, switchTab, topPage } from './stack';
 import { buildRoute, splitRoute } from './url';
@@ -19,6 +20,15 @@ function currentHashRoute(): string {
 // a typed address keeps the open pages: a tab is switched to, any other page opens on top
 const openTyped = (url: RouteUrl) =>
   findRoute(url.split('?')[0])?.meta.isTabBar ? switchTab(url) : navigateTo(url);
+
+/**
+ * Starts fetching the page the address names (a deep link, a reload), so its code comes while
+ * the app starts instead of after; the entry page's code is named in the document already.
+ */
+export function prefetchInitialPage(): void {
+  const route = findRoute(splitRoute(currentHashRoute()).route)?.meta.route;
+  if (route) pageLoader(route)?.().catch(() => {});
+}
 
 /** Opens the page the address names, or the entry page. */
 export async function openInitialPage(): Promise<void> {
