@@ -1,5 +1,7 @@
 // `npm run bench`: the performance report (sizes of the build, main-road timings, Lighthouse
-// against a bare reference page). BENCH_PORT and BENCH_REFERENCE_PORT choose its ports.
+// against a bare reference page). BENCH_PORT and BENCH_REFERENCE_PORT choose its ports;
+// BENCH_LIGHTHOUSE_ONLY=1 runs Lighthouse alone, BENCH_ROWS (names, comma-separated) and
+// BENCH_RUNS narrow it while working on one page.
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureLighthouse } from './lighthouse';
@@ -39,9 +41,11 @@ if (!chromium) {
   for (const signal of ['SIGINT', 'SIGTERM'] as const)
     process.on(signal, () => (server.stop(), process.exit(1)));
   try {
-    await measureTimings(scenarios, chromium, server);
-    await (await import('./scanToPay')).measureScanToPay(chromium, server);
-    await (await import('./streamedAnswer')).measureStreamedAnswer(chromium, server);
+    if (!process.env.BENCH_LIGHTHOUSE_ONLY) {
+      await measureTimings(scenarios, chromium, server);
+      await (await import('./scanToPay')).measureScanToPay(chromium, server);
+      await (await import('./streamedAnswer')).measureStreamedAnswer(chromium, server);
+    }
     await measureLighthouse(server, chromium, portSetting('BENCH_REFERENCE_PORT', 8192));
   } finally {
     server.stop();
