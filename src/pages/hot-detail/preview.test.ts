@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { absoluteAddress } from '@/config/address';
 import { loginAs, scriptAnswer, scriptFailure } from '~test/backend';
 import { bodies, openPage, registerStandIns, settle, type FeedPage } from '~test/kits/informTestKit';
 
@@ -73,7 +74,7 @@ describe('the video preview', () => {
       expect.objectContaining({
         scene: 'WXSceneSession',
         type: 5,
-        imageUrl: '/remote/inform/poster.jpg?x-oss-process=image/resize,w_300',
+        imageUrl: absoluteAddress('/remote/inform/poster.jpg?x-oss-process=image/resize,w_300'),
         title: '明月村：陶艺与柴火饭',
         miniProgram: expect.objectContaining({
           path: 'pages/hot-detail/preview?id=2',
