@@ -258,6 +258,16 @@ describe('the address the locating brings', () => {
       });
     if (more[0]) expect(bodies('banner/list').at(-1)).toEqual(address);
   });
+
+  it('asks the sections again for the same region when they failed at launch', async () => {
+    scriptFailure('banner/list', 'transport', { times: 1 });
+    const home = await open(HANGZHOU);
+    expect(el(home).querySelector('[data-testid="home-banners"]')).toBeNull();
+    globalStore.commit('setLocation', { longitude: 120.1551, latitude: 30.2741, address: { ...HANGZHOU } });
+    await settle();
+    expect([requests('banner/list').length, requests('mchCategory/list').length]).toEqual([2, 2]);
+    expect(el(home).querySelector('[data-testid="home-banners"]')).not.toBeNull();
+  });
 });
 
 describe('the space held for banners and tiles', () => {

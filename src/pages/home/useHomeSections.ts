@@ -47,6 +47,8 @@ export function useHomeSections({
   const categoryTabs = ref<CategoryTab[]>([ALL_TAB]);
   /** Whether a region's sections have answered at least once, well or not. */
   const answered = ref(false);
+  /** Whether the newest load brought both lists. */
+  const loaded = ref(false);
   const loads = createLatest();
 
   /** Loads the region's sections; without a region nothing is asked and all stays. */
@@ -60,6 +62,7 @@ export function useHomeSections({
       answered.value = true;
       const bannerList = listOf<Banner>(recordOf<{ data?: unknown }>(banners)?.data);
       const categoryList = listOf<CategoryRecord>(recordOf<{ data?: unknown }>(categories)?.data);
+      loaded.value = !!bannerList && !!categoryList;
       if (!bannerList || !categoryList) {
         logger.warn('首页轮播或分类数据缺失');
         return;
@@ -69,10 +72,13 @@ export function useHomeSections({
       // an empty category answer keeps the tabs shown so far
       if (categoryList.length) categoryTabs.value = toCategoryTabs(categoryList);
     } catch (error) {
-      if (current()) answered.value = true;
+      if (current()) {
+        answered.value = true;
+        loaded.value = false;
+      }
       logger.warn('首页轮播或分类加载失败:', describeError(error));
     }
   }
 
-  return { carouselItems, activityItems, categoryTabs, answered, init };
+  return { carouselItems, activityItems, categoryTabs, answered, loaded, init };
 }
