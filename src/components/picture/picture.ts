@@ -4,3 +4,9 @@
 export function pictureOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
+
+/**
+ * A transparent pixel: the image a picture with nothing to show loads. An image without an
+ * address still draws the browser's grey frame of a missing picture around its box.
+ */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
