@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { firstScreenChunk, pageAreaChunk } from './build/chunks.ts';
+import { firstScreenChunk, ownPageChunk, pageAreaChunk } from './build/chunks.ts';
 import { preloadPage } from './build/preloadPage.ts';
 import { ownFontsPostcss } from './build/ownFonts.ts';
 import { rpxPostcss } from './build/rpx.ts';
@@ -11,6 +11,8 @@ import { demoMiddleware } from './server/vite-middleware.ts';
 
 /** The page the app opens first, whose chunks load with the entry script. */
 const ENTRY_PAGE = 'src/pages/home/home.vue';
+/** The dashboard paints and asks its figures before its area's other pages (picker, chat) come. */
+const DASHBOARD_PAGE = 'src/pages/statistic/statistic.vue';
 
 export default defineConfig({
   plugins: [
@@ -51,6 +53,14 @@ export default defineConfig({
                 fileURLToPath(new URL(`./${ENTRY_PAGE}`, import.meta.url)),
               ),
               debugName: 'first-screen',
+              priority: 2,
+            },
+            {
+              name: ownPageChunk(
+                fileURLToPath(new URL(`./${DASHBOARD_PAGE}`, import.meta.url)),
+                'page-statistic-dashboard',
+              ),
+              debugName: 'page-statistic-dashboard',
               priority: 1,
             },
             { name: pageAreaChunk, debugName: 'page-area' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenChunk, pageAreaChunk } from './chunks';
+import { firstScreenChunk, ownPageChunk, pageAreaChunk } from './chunks';
 
 // main imports the shell; the shell imports vue and loads pages lazily (not an import here)
 const graph: Record<string, string[]> = {
@@ -8,7 +8,14 @@ const graph: Record<string, string[]> = {
   '/r/src/pages/home/home.vue': ['/r/src/pages/home/useList.ts', '/r/src/components/card/Card.vue'],
   '/r/src/pages/home/useList.ts': ['/r/src/shell/stack.ts'],
   '/r/src/components/card/Card.vue': [],
-  '/r/src/pages/scan/pay.vue': ['/r/src/components/keyboard/Keyboard.vue', '/r/src/components/card/Card.vue'],
+  '/r/src/pages/scan/pay.vue': [
+    '/r/src/components/keyboard/Keyboard.vue',
+    '/r/src/components/card/Card.vue',
+    '/r/src/pages/scan/payFlow.ts',
+  ],
+  '/r/src/pages/scan/payFlow.ts': ['/r/src/shell/stack.ts'],
+  '/r/src/pages/scan/scan.vue': ['/r/src/pages/scan/payFlow.ts', '/r/src/pages/scan/camera.ts'],
+  '/r/src/pages/scan/camera.ts': [],
   '/r/src/components/keyboard/Keyboard.vue': [],
   '/r/node_modules/leaflet/leaflet.js': [],
 };
@@ -42,5 +49,20 @@ describe('pageAreaChunk', () => {
     ['/r/src/components/card/Card.vue', null],
   ])('%s goes to %s', (id, expected) => {
     expect(pageAreaChunk(id)).toBe(expected);
+  });
+});
+
+describe('ownPageChunk', () => {
+  const chunkOf = ownPageChunk('/r/src/pages/scan/pay.vue', 'page-pay');
+
+  it.each([
+    ['the page', '/r/src/pages/scan/pay.vue', 'page-pay'],
+    ['a module of its area it imports, shared with another page', '/r/src/pages/scan/payFlow.ts', 'page-pay'],
+    ['another page of its area', '/r/src/pages/scan/scan.vue', null],
+    ['a module only that other page imports', '/r/src/pages/scan/camera.ts', null],
+    ['a shared widget outside the area', '/r/src/components/keyboard/Keyboard.vue', null],
+    ['shared code outside the area', '/r/src/shell/stack.ts', null],
+  ])('puts %s in %s', (_case, id, expected) => {
+    expect(chunkOf(id, ctx)).toBe(expected);
   });
 });

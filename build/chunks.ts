@@ -41,3 +41,17 @@ export function firstScreenChunk(entry: string, page: string, name = 'first-scre
     return members.has(moduleId) ? name : null;
   };
 }
+
+/**
+ * One page in a chunk of its own, apart from its area's: the page and the modules of its area
+ * that it imports statically. Opening it then fetches none of the area's other pages, and the
+ * others share its modules from it.
+ */
+export function ownPageChunk(page: string, name: string) {
+  const area = page.slice(0, page.lastIndexOf('/') + 1);
+  let members: Set<string> | null = null;
+  return (moduleId: string, graph: Graph): string | null => {
+    members ??= new Set([...staticallyReachable([page], graph)].filter((id) => id.startsWith(area)));
+    return members.has(moduleId) ? name : null;
+  };
+}

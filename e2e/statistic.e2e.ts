@@ -128,7 +128,7 @@ test.describe('each role sees its title, cards and calls', () => {
   }
 });
 
-test('the data calls leave before the chart library and the range picker are asked for; both come', async ({
+test("the data calls leave before the chart library, the range picker and the area's other pages are asked for; both come", async ({
   page,
 }) => {
   const asked: string[] = [];
@@ -141,6 +141,11 @@ test('the data calls leave before the chart library and the range picker are ask
   expect(dataCalls).toHaveLength(5);
   expect(chunk('StatChart')).toBeGreaterThan(Math.max(...dataCalls));
   expect(chunk('DateRangePicker')).toBeGreaterThan(Math.max(...dataCalls));
+  // the area's other pages (the area picker, the chat) are not fetched with the dashboard
+  const areaPages = asked.findIndex((path) =>
+    /\/assets\/page-statistic-(?!dashboard-)[\w-]+\.js$/.test(path),
+  );
+  expect(areaPages === -1 || areaPages > Math.max(...dataCalls)).toBe(true);
   // the picker works once it came
   await dashboard(page).getByTestId('statistic-date').click();
   await expect(page.getByTestId('date-range-popup')).toBeVisible();
