@@ -20,16 +20,23 @@ describe('image widths', () => {
       '<img style="color: red; width: 100%;" src="a.png">',
     ],
     ['no style', '<IMG src="a.png"/>', '<img src="a.png" style="width: 100%;">'],
-    ['no attributes', '<img>', '<img style="width: 100%;">'],
-    ['an empty style', '<img style=" ">', '<img style="width: 100%;">'],
-    ['WIDTH in any case', '<img style="WIDTH : 50px">', '<img style="WIDTH : 50px">'],
+    ['no other attribute', '<img src="a.png">', '<img src="a.png" style="width: 100%;">'],
+    ['an empty style', '<img src="a.png" style=" ">', '<img src="a.png" style="width: 100%;">'],
+    // an image without an address would show the broken-image icon
+    ['no address', '<p>甲</p><img><img src="">', '<p>甲</p>'],
+    ['a blank address', '<img src="  " alt="x">', ''],
+    ['WIDTH in any case', '<img src="a.png" style="WIDTH : 50px">', '<img src="a.png" style="WIDTH : 50px">'],
     [
       'a width after a quoted font name',
-      `<img style='font-family: "Noto"; width: 5px'>`,
-      '<img style="font-family: &quot;Noto&quot;; width: 5px">',
+      `<img src="a.png" style='font-family: "Noto"; width: 5px'>`,
+      '<img src="a.png" style="font-family: &quot;Noto&quot;; width: 5px">',
     ],
     ['an image tag is an img', '<image src="b.png" >', '<img src="b.png" style="width: 100%;">'],
-    ['a repeated style counts once', '<img style="a: 1" style="b: 2">', '<img style="a: 1; width: 100%;">'],
+    [
+      'a repeated style counts once',
+      '<img src="a.png" style="a: 1" style="b: 2">',
+      '<img src="a.png" style="a: 1; width: 100%;">',
+    ],
     // attributes are read as attributes
     [
       'a data-style is not the style',

@@ -2,7 +2,8 @@
 // event handler or script address in it ever runs, and then every image that states no width
 // of its own is shown at the body's full width. The images are read as the browser parses them,
 // attribute by attribute: a `data-style`, a "style=" inside another attribute's value or a ">"
-// inside an alt text is what it is, never taken for the image's style or the tag's end.
+// inside an alt text is what it is, never taken for the image's style or the tag's end. An
+// image without an address is left out: the browser would draw its broken-image icon.
 import DOMPurify from 'dompurify';
 
 // a width of any kind in a style value: width, max-width, min-width
@@ -26,13 +27,18 @@ export function sanitizeRichText(html: string): string {
 
 /**
  * A back-end body as it is shown: sanitised, then every image without a width of its own gets
- * `width: 100%` (after its style, or as its style). The parser reads `<image>` as `<img>`.
+ * `width: 100%` (after its style, or as its style); an image without an address is dropped.
+ * The parser reads `<image>` as `<img>`.
  */
 export function prepareRichText(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
   // the sanitised body element (typed as a bare node)
   const body = DOMPurify.sanitize(html, { ...SANITIZE, RETURN_DOM: true }) as HTMLElement;
   for (const image of body.querySelectorAll('img')) {
+    if (!image.getAttribute('src')?.trim()) {
+      image.remove();
+      continue;
+    }
     const style = widened(image.getAttribute('style'));
     if (style !== null) image.setAttribute('style', style);
   }
