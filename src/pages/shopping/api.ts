@@ -5,7 +5,7 @@ import { answerData } from '@/utils/answer';
 import { apiClient } from '@/utils/request/client';
 import type { PagedAnswer } from '@/utils/usePagedList';
 import { arrayOf, recordOf } from '@/utils/records';
-import type { AffiliatePlatform } from './goodsMapping';
+import type { AffiliatePlatform } from '@/utils/goodsMapping';
 
 type Body = Record<string, unknown>;
 

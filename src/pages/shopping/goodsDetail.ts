@@ -4,7 +4,7 @@
 import { formatTimestamp } from '@/utils/date';
 import { arrayOf, recordOf, type AnyRecord } from '@/utils/records';
 import { encodeTwice } from '@/utils/url';
-import { goodsRow, type AffiliatePlatform, type GoodsRow } from './goodsMapping';
+import { goodsRow, type AffiliatePlatform, type GoodsRow } from '@/utils/goodsMapping';
 
 export interface GoodsCoupon {
   value: string;

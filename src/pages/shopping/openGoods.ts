@@ -9,7 +9,7 @@ import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { recordOf, type AnyRecord } from '@/utils/records';
 import { encodeTwice } from '@/utils/url';
-import type { AffiliatePlatform } from './goodsMapping';
+import type { AffiliatePlatform } from '@/utils/goodsMapping';
 
 const logger = createLogger('pages/shopping/openGoods');
 

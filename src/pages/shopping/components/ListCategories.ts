@@ -1,7 +1,7 @@
 // The shopping list's titles and category tables by platform, and the search body each
 // platform's category is sent in: Taobao and JD take the id as text, Pinduoduo as a number.
 import type { CategoryTab } from '@/components/category-tabs/types';
-import type { AffiliatePlatform } from '../goodsMapping';
+import type { AffiliatePlatform } from '@/utils/goodsMapping';
 import type { GoodsPlatform } from '../api';
 
 export interface GoodsCategoryTab extends CategoryTab {

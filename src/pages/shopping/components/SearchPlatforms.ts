@@ -1,7 +1,7 @@
 // The search page's platform strip, in its order, and the search body of each platform: Taobao
 // takes the keyword as `q`, the others as `keyword`.
 import type { CategoryTab } from '@/components/category-tabs/types';
-import type { AffiliatePlatform } from '../goodsMapping';
+import type { AffiliatePlatform } from '@/utils/goodsMapping';
 import type { GoodsPlatform } from '../api';
 
 export interface PlatformTab extends CategoryTab {
