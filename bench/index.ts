@@ -1,7 +1,7 @@
 // `npm run bench`: the performance report (sizes of the build, main-road timings, Lighthouse
 // against a bare reference page). BENCH_PORT and BENCH_REFERENCE_PORT choose its ports;
 // BENCH_LIGHTHOUSE_ONLY=1 runs Lighthouse alone, BENCH_ROWS (names, comma-separated) and
-// BENCH_RUNS narrow it while working on one page.
+// BENCH_RUNS narrow it while working on one page; BENCH_REPORTS (a folder) keeps every run's report.
 import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureLighthouse } from './lighthouse';

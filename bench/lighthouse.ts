@@ -8,7 +8,7 @@
 // was opened once (storage kept: the region, the login), with the cache emptied before the run.
 import { createServer, type Server } from 'node:http';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
@@ -164,6 +164,9 @@ async function measure(page: Page, url: string, keepStorage: boolean): Promise<F
   };
   const result = await lighthouse(url, flags, undefined, page);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  // BENCH_REPORTS=<folder> keeps each run's whole report, to see where the time went
+  const reports = process.env.BENCH_REPORTS;
+  if (reports) writeFileSync(join(reports, `${Date.now()}-${new URL(url).port}.json`), JSON.stringify(result.lhr));
   const { audits, categories } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
   const lcp = value('largest-contentful-paint');
