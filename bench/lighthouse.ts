@@ -166,7 +166,8 @@ async function measure(page: Page, url: string, keepStorage: boolean): Promise<F
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   // BENCH_REPORTS=<folder> keeps each run's whole report, to see where the time went
   const reports = process.env.BENCH_REPORTS;
-  if (reports) writeFileSync(join(reports, `${Date.now()}-${new URL(url).port}.json`), JSON.stringify(result.lhr));
+  if (reports)
+    writeFileSync(join(reports, `${Date.now()}-${new URL(url).port}.json`), JSON.stringify(result.lhr));
   const { audits, categories } = result.lhr;
   const value = (id: string) => audits[id]?.numericValue ?? NaN;
   const lcp = value('largest-contentful-paint');
