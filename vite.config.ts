@@ -2,12 +2,14 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { areaFilesPlugin } from './build/areaFiles.ts';
 import { firstScreenChunk, ownPageChunk, pageAreaChunk } from './build/chunks.ts';
 import { preloadPage } from './build/preloadPage.ts';
 import { ownFontsPostcss } from './build/ownFonts.ts';
 import { rpxPostcss } from './build/rpx.ts';
 import { vantComponentResolver } from './build/vantResolver.ts';
 import { demoMiddleware } from './server/vite-middleware.ts';
+import { SHELL_CONFIG } from './src/shell/routes.ts';
 
 /** The page the app opens first, whose chunks load with the entry script. */
 const ENTRY_PAGE = 'src/pages/home/home.vue';
@@ -22,6 +24,8 @@ export default defineConfig({
     demoMiddleware(),
     // the entry page's chunks load with the entry script
     preloadPage(ENTRY_PAGE),
+    // the areas the home tab fetches ahead are named in the page, to be fetched, not run
+    areaFilesPlugin(Object.values(SHELL_CONFIG.preloadRule).flatMap((rule) => rule.packages)),
   ],
   resolve: {
     alias: {

@@ -3,21 +3,11 @@
 // fetch them alongside the entry: module preloads for the scripts, stylesheets for their CSS
 // (Vite's loader finds those links and does not add them twice).
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-interface BundleChunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
-type Bundle = Record<string, BundleChunk | { type: 'asset' }>;
+import { htmlTagsPlugin, type Bundle } from './htmlTags.ts';
 
 /** The chunk files `page` needs before it runs, page chunk first; the entry's own are left out. */
 export function pageFiles(bundle: Bundle, page: string): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk');
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const root = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${page}`));
   if (!root) return { scripts: [], styles: [] };
   const entry = chunks.find((c) => c.isEntry);
@@ -39,25 +29,13 @@ export function pageFiles(bundle: Bundle, page: string): { scripts: string[]; st
 
 /** Preloads the chunks of `page` (a source path such as "src/pages/home/home.vue"). */
 export function preloadPage(page: string): Plugin {
-  let base = '/';
-  return {
-    name: 'heyu-preload-entry-page',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const { scripts, styles } = pageFiles(ctx.bundle as unknown as Bundle, page);
-        const link = (rel: string, file: string): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel, crossorigin: true, href: base + file },
-          injectTo: 'head',
-        });
-        return [...scripts.map((f) => link('modulepreload', f)), ...styles.map((f) => link('stylesheet', f))];
-      },
-    },
-  };
+  return htmlTagsPlugin('heyu-preload-entry-page', (bundle, base) => {
+    const { scripts, styles } = pageFiles(bundle, page);
+    const link = (rel: string, file: string): HtmlTagDescriptor => ({
+      tag: 'link',
+      attrs: { rel, crossorigin: true, href: base + file },
+      injectTo: 'head',
+    });
+    return [...scripts.map((f) => link('modulepreload', f)), ...styles.map((f) => link('stylesheet', f))];
+  });
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import { builtAreaFiles, prefetchFiles } from './areaFiles';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
@@ -32,9 +33,15 @@ function afterFirstScreen(work: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-/** Loads every page of an area ahead of time (the preload rule), once the first screen loaded. */
+/**
+ * Fetches every page of an area ahead of time (the preload rule), once the first screen loaded:
+ * into the cache only, where the build named the area's files, so that nothing of them runs on
+ * the first screen; elsewhere (the dev server) by loading its pages.
+ */
 export function prefetchArea(area: string): void {
   afterFirstScreen(() => {
+    const files = builtAreaFiles(area);
+    if (files) return prefetchFiles(files);
     for (const [route, load] of loaders) {
       if (route.startsWith(`${area}/`)) load().catch(() => {});
     }
