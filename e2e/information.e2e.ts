@@ -59,6 +59,8 @@ test('the tab pages its feed to the end and the filter changes what is asked for
   await page.screenshot({ path: test.info().outputPath('information-filter.png') });
   await panel.getByTestId('filter-confirm').tap();
   await expect(panel).toHaveCount(0);
+  // the footer keeps its old state until the new first page lands, so the rows are waited for
+  await expect(tab.getByTestId('information-item')).toHaveCount(10);
   await expect(tab.getByTestId('list-footer')).toHaveText('无更多数据');
   const titles = await tab.getByTestId('information-item-title').allTextContents();
   expect(titles.length).toBe(10);
