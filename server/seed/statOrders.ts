@@ -1,7 +1,8 @@
 // Payments the regional statistics are computed from: two months of orders at the partner
 // merchants, paid by a fixed crowd of payers who each live in a seeded village, with their age
-// and sex. Times are counted back from the demo's reset, so today always has orders. Amounts
-// in fen.
+// and sex. Each order and visit falls on one of the China days up to the demo's reset, about as
+// many on each; today's fall in the part of today gone by, so today has orders even just after
+// midnight. Amounts in fen.
 import { SEED_MERCHANTS } from './merchants';
 import { SEED_VILLAGES } from './regions';
 
@@ -37,6 +38,18 @@ const PAYERS = 360;
 const ORDERS_PER_DAY = 60;
 const VISITS_PER_DAY = 180;
 const DAY = 24 * 3600 * 1000;
+const CHINA_OFFSET = 8 * 3600 * 1000;
+
+/**
+ * A time on the day `slot` (0 ≤ slot < STAT_DAYS) days before the China day of `now`, at the
+ * slot's fraction of that day; on today, of the part of it gone by.
+ */
+export function slotTime(slot: number, now: number): number {
+  const days = Math.floor(slot);
+  const midnight = now - ((now + CHINA_OFFSET) % DAY);
+  const length = days === 0 ? now - midnight : DAY;
+  return midnight - days * DAY + Math.floor((slot - days) * length);
+}
 
 /** The same numbers after every reset. */
 function sequence(seed: number) {
@@ -74,7 +87,7 @@ export function seedStatActivity(payers: readonly StatPayer[], now: number) {
     orders.push({
       payerUid: payer.uid,
       merchantId: merchant.ID,
-      at: now - Math.floor(next() * STAT_DAYS * DAY),
+      at: slotTime(next() * STAT_DAYS, now),
       amount,
       welfare,
       coupon: Math.min(coupon, amount - welfare),
@@ -84,7 +97,7 @@ export function seedStatActivity(payers: readonly StatPayer[], now: number) {
   for (let i = 0; i < STAT_DAYS * VISITS_PER_DAY; i++) {
     visits.push({
       uid: pick(payers, next).uid,
-      at: now - Math.floor(next() * STAT_DAYS * DAY),
+      at: slotTime(next() * STAT_DAYS, now),
       kind: next() < 0.7 ? 'visit' : 'sign_in',
     });
   }
