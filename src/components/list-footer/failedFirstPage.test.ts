@@ -6,15 +6,9 @@ import type { RouteName } from '@/shell/routes';
 import type { SeedRole } from '~server/seed/users';
 import { requests, scriptAnswer, scriptFailure } from '~test/backend';
 import { openAs } from '~test/pageKit';
+import { ORDER_LIST_RANGE as RANGE } from '~test/kits/orderListTestKit';
 
 const FAILED = '加载失败，点击重试';
-const today = new Date();
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const RANGE = {
-  startTime: `${day(new Date(Date.now() - 300 * 864e5))} 00:00:00`,
-  endTime: `${day(today)} 23:59:59`,
-};
 
 interface Case {
   route: RouteName;

@@ -2,14 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { loginAs, requests, scriptAnswer, scriptDelay, scriptFailure } from '~test/backend';
 import { mountPage } from '~test/mountPage';
-
-const today = new Date();
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const RANGE = {
-  startTime: `${day(new Date(Date.now() - 300 * 864e5))} 00:00:00`,
-  endTime: `${day(today)} 23:59:59`,
-};
+import { ORDER_LIST_RANGE as RANGE } from '~test/kits/orderListTestKit';
 
 async function open(role: 'operator' | 'merchant', query: Record<string, string>) {
   const t = await mountPage(
