@@ -10,7 +10,6 @@ import { describeError } from '@/utils/describeError';
 import { openWebPage } from '@/utils/jump';
 import { createLogger } from '@/utils/logger';
 import { apiUserDelete } from '../profileApi';
-import { toastRefusal } from './SettingAvatar';
 import type { SettingRow } from './SettingRows';
 
 const logger = createLogger('pages/mine-detail/setting');
@@ -43,7 +42,7 @@ export function useAccountDeletion() {
   async function deleteAccount(): Promise<void> {
     const { dialogs } = platform();
     const answer = await apiUserDelete();
-    if (answer.code !== 0) return toastRefusal(answer.msg);
+    if (answer.code !== 0) return showFailure(answer);
     dialogs.showToast({ title: '注销成功', icon: 'none' });
     globalStore.commit('setUserInfo', {});
     globalStore.commit('setToken', null);

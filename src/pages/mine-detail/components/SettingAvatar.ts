@@ -20,14 +20,6 @@ export const ALBUM_PURPOSE = {
   purpose: '需要用于选择更换头像，体验更好的服务',
 };
 
-/**
- * A toast for a refusal's text, in place of the indicator; a refusal without text still says
- * that the change did not go through, in the plain failure text.
- */
-export function toastRefusal(msg: unknown): void {
-  showFailure({ msg });
-}
-
 export function useSettingAvatar(headImg: Ref<string>) {
   const showEdit = ref(false);
   const permissionsStatus = ref(false);
@@ -54,7 +46,7 @@ export function useSettingAvatar(headImg: Ref<string>) {
 
   async function changeHeadImg(url: string): Promise<void> {
     const answer = await apiUserAvatar(url);
-    if (answer.code !== 0) return toastRefusal(answer.msg);
+    if (answer.code !== 0) return showFailure(answer);
     platform().dialogs.showToast({ title: '头像上传成功', icon: 'none' });
     headImg.value = url;
     const user = globalStore.state.userInfo;
@@ -69,8 +61,8 @@ export function useSettingAvatar(headImg: Ref<string>) {
     try {
       const answer = await apiUpload(file);
       const path = answer.code === 0 && isRecord(answer.data) ? textOf(answer.data.file_path) : undefined;
-      if (answer.code !== 0) toastRefusal(answer.msg);
-      else if (!path) toastRefusal('上传失败');
+      if (answer.code !== 0) showFailure(answer);
+      else if (!path) showFailure(undefined, '上传失败');
       else await changeHeadImg(path);
     } catch (error) {
       logger.warn('头像上传失败:', describeError(error));

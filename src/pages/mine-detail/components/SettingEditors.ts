@@ -13,7 +13,6 @@ import { createLogger } from '@/utils/logger';
 import { isRecord, recordsOf } from '@/utils/records';
 import { apiUserIdCard } from '@/utils/request/api';
 import { apiUserName } from '../profileApi';
-import { toastRefusal } from './SettingAvatar';
 import { maskIdCard } from './SettingRows';
 
 const logger = createLogger('pages/mine-detail/setting');
@@ -57,7 +56,7 @@ export function useSettingEditors(name: Ref<string>, idCard: Ref<string>) {
 
   async function changeName(value: string): Promise<void> {
     const answer = await apiUserName(value);
-    if (answer.code !== 0) return toastRefusal(answer.msg);
+    if (answer.code !== 0) return showFailure(answer);
     showInfoEdit.value = false;
     toast('姓名修改成功');
     name.value = value;
@@ -67,7 +66,7 @@ export function useSettingEditors(name: Ref<string>, idCard: Ref<string>) {
   async function changeIdCard(value: string): Promise<void> {
     platform().dialogs.showLoading({ title: '加载中' });
     const answer = await apiUserIdCard(value);
-    if (answer.code !== 0) return toastRefusal(answer.msg);
+    if (answer.code !== 0) return showFailure(answer);
     showInfoEdit.value = false;
     toast('身份证号修改成功');
     const masked = maskIdCard(value);
