@@ -3,7 +3,7 @@
 // in which case the fields read from it show empty (or "0" where a price or count is drawn).
 import { formatAmount } from '@/utils/format';
 import type { AffiliatePlatform, GoodsRow } from '@/utils/goodsTypes';
-import { arrayOf, recordOf, type AnyRecord } from '@/utils/records';
+import { arrayOf, fieldsOf, isBlankField, recordOf, shownText, type AnyRecord } from '@/utils/records';
 
 export type { AffiliateGoods, AffiliatePlatform, GoodsRow } from '@/utils/goodsTypes';
 
@@ -12,19 +12,11 @@ const TAOBAO_BADGES: Record<string, string> = { '0': '淘宝', '1': '天猫', '3
 /** Commissions up to this are shown whole; above it the user is shown half. */
 const WHOLE_REBATE_LIMIT = 0.06;
 
-const rec = (value: unknown): AnyRecord => recordOf(value) ?? {};
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 /** A value the network gives as a number or as decimal text; missing counts as 0. */
-const decimal = (value: unknown): number => (isEmpty(value) ? 0 : Number(value));
+const decimal = (value: unknown): number => (isBlankField(value) ? 0 : Number(value));
 /** A figure that is shown "0" when missing. */
-const figure = (value: unknown): string => (isEmpty(value) ? '0' : text(value));
-const nonZero = (value: unknown) => !isEmpty(value) && Number(value) !== 0;
+const figure = (value: unknown): string => (isBlankField(value) ? '0' : shownText(value));
+const nonZero = (value: unknown) => !isBlankField(value) && Number(value) !== 0;
 
 /**
  * The rebate of a commission: x = formatAmount(commission) (NaN gives 0); x when it is at most
@@ -36,23 +28,25 @@ export function rebateOf(commission: unknown): string {
 }
 
 function taobaoRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
-  const basic = rec(item.item_basic_info);
-  const price = rec(item.price_promotion_info);
-  const income = rec(rec(item.publish_info).income_info);
-  const paths = arrayOf(rec(price.final_promotion_path_list).final_promotion_path_map_data) ?? [];
-  const firstPromotion = rec(paths[0]);
+  const basic = fieldsOf(item.item_basic_info);
+  const price = fieldsOf(item.price_promotion_info);
+  const income = fieldsOf(fieldsOf(item.publish_info).income_info);
+  const paths = arrayOf(fieldsOf(price.final_promotion_path_list).final_promotion_path_map_data) ?? [];
+  const firstPromotion = fieldsOf(paths[0]);
   const fee = firstPromotion.promotion_fee;
   return {
-    image: text(basic.pict_url),
-    badge: TAOBAO_BADGES[text(basic.user_type)] ?? '',
-    title: text(basic.title),
-    price: text(isEmpty(price.final_promotion_price) ? price.zk_final_price : price.final_promotion_price),
-    listPrice: text(price.reserve_price),
+    image: shownText(basic.pict_url),
+    badge: TAOBAO_BADGES[shownText(basic.user_type)] ?? '',
+    title: shownText(basic.title),
+    price: shownText(
+      isBlankField(price.final_promotion_price) ? price.zk_final_price : price.final_promotion_price,
+    ),
+    listPrice: shownText(price.reserve_price),
     sales: figure(basic.annual_vol),
     hasCoupon: decimal(fee) > 0,
-    couponValue: text(fee),
+    couponValue: shownText(fee),
     commission: formatAmount(decimal(income.commission_amount) + decimal(income.subsidy_amount)),
-    shop: text(basic.shop_title),
+    shop: shownText(basic.shop_title),
   };
 }
 
@@ -60,9 +54,9 @@ function pddRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
   const group = decimal(item.min_group_price);
   const hasCoupon = !!item.has_coupon;
   return {
-    image: text(item.goods_thumbnail_url),
+    image: shownText(item.goods_thumbnail_url),
     badge: '多多',
-    title: text(item.goods_name),
+    title: shownText(item.goods_name),
     price: formatAmount((hasCoupon ? group - decimal(item.coupon_discount) : group) / 100),
     listPrice: formatAmount(group / 100),
     sales: figure(item.sales_tip),
@@ -75,29 +69,31 @@ function pddRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
 }
 
 function jdRow(item: AnyRecord): Omit<GoodsRow, 'rebate'> {
-  const images = rec(item.imageInfo);
-  const firstImage = rec((arrayOf(images.imageList) ?? [])[0]);
-  const prices = rec(item.priceInfo);
+  const images = fieldsOf(item.imageInfo);
+  const firstImage = fieldsOf((arrayOf(images.imageList) ?? [])[0]);
+  const prices = fieldsOf(item.priceInfo);
   const purchase = recordOf(item.purchasePriceInfo);
-  const coupons = arrayOf(rec(item.couponInfo).couponList) ?? [];
-  const commission = rec(item.commissionInfo);
+  const coupons = arrayOf(fieldsOf(item.couponInfo).couponList) ?? [];
+  const commission = fieldsOf(item.commissionInfo);
   return {
-    image: text(firstImage.url) || text(images.whiteImage),
+    image: shownText(firstImage.url) || shownText(images.whiteImage),
     badge: '京东',
-    title: text(item.skuName),
+    title: shownText(item.skuName),
     price:
       purchase && nonZero(purchase.purchasePrice)
-        ? text(purchase.purchasePrice)
+        ? shownText(purchase.purchasePrice)
         : figure(prices.lowestCouponPrice),
     listPrice:
-      purchase && nonZero(purchase.thresholdPrice) ? text(purchase.thresholdPrice) : figure(prices.price),
+      purchase && nonZero(purchase.thresholdPrice)
+        ? shownText(purchase.thresholdPrice)
+        : figure(prices.price),
     sales: `${figure(item.inOrderCount30Days)}+`,
     hasCoupon: coupons.length > 0,
-    couponValue: figure(rec(coupons[0]).discount),
+    couponValue: figure(fieldsOf(coupons[0]).discount),
     commission: formatAmount(
       nonZero(commission.couponCommission) ? commission.couponCommission : commission.commission,
     ),
-    shop: text(rec(item.shopInfo).shopName),
+    shop: shownText(fieldsOf(item.shopInfo).shopName),
   };
 }
 
@@ -116,7 +112,7 @@ const OTHER_ROW: Omit<GoodsRow, 'rebate'> = {
 
 /** The row of a goods record read as the platform's network gives it. */
 export function goodsRow(item: unknown, platform: AffiliatePlatform): GoodsRow {
-  const record = rec(item);
+  const record = fieldsOf(item);
   const row =
     platform === 'tb'
       ? taobaoRow(record)

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { arrayOf, isRecord, numberOf, recordOf, recordsOf, textOf } from './records';
+import {
+  arrayOf,
+  fieldsOf,
+  isBlankField,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  shownText,
+  textOf,
+} from './records';
 
 const odd = [null, undefined, 0, 1, '', 'x', true, [], [1], { a: 1 }, Number.NaN, Infinity];
 
@@ -15,6 +25,9 @@ describe('shape guards', () => {
     ['textOf', textOf, odd.map((v) => (v === '' || v === 'x' ? v : undefined))],
     ['numberOf', numberOf, odd.map((v) => (v === 0 || v === 1 ? v : undefined))],
     ['arrayOf', arrayOf, odd.map((v) => (Array.isArray(v) ? v : undefined))],
+    ['fieldsOf', fieldsOf, odd.map((v) => (isRecord(v) ? v : {}))],
+    ['shownText', shownText, ['', '', '0', '1', '', 'x', '', '', '', '', '', '']],
+    ['isBlankField', isBlankField, odd.map((v) => v === null || v === undefined || v === '')],
   ])('%s gives a value of its type only', (_, guard, expected) => {
     expect(odd.map(guard)).toEqual(expected);
   });

@@ -32,3 +32,18 @@ export function numberOf(value: unknown): number | undefined {
 export function arrayOf(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
+
+/** The value when it is a record, else an empty one, so its fields read as missing. */
+export function fieldsOf(value: unknown): AnyRecord {
+  return recordOf(value) ?? {};
+}
+
+/** A field as it is shown: text as it came, a finite number written out, anything else empty. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A field the back-end left out: missing, null or empty text. */
+export const isBlankField = (value: unknown): boolean =>
+  value === undefined || value === null || value === '';

@@ -2,7 +2,7 @@
 // it. The figures follow the product row's mapping; the detail pages differ in the badge of
 // Taobao's `user_type` 3, the pictures, and the coupon block with its dates.
 import { formatTimestamp } from '@/utils/date';
-import { arrayOf, recordOf, type AnyRecord } from '@/utils/records';
+import { arrayOf, fieldsOf, isBlankField, shownText, type AnyRecord } from '@/utils/records';
 import { encodeTwice } from '@/utils/url';
 import { goodsRow, type AffiliatePlatform, type GoodsRow } from '@/utils/goodsMapping';
 
@@ -45,15 +45,7 @@ const DAY_MS = 86_400_000;
 const EXCLUSIVE_COUPON_TITLE = '专属优惠券';
 const DETAIL_TAOBAO_BADGES: Readonly<Record<string, string>> = { '0': '淘宝', '1': '天猫', '3': '特价版' };
 
-const rec = (value: unknown): AnyRecord => recordOf(value) ?? {};
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-const texts = (value: unknown): string[] => (arrayOf(value) ?? []).map(text).filter((t) => t !== '');
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+const texts = (value: unknown): string[] => (arrayOf(value) ?? []).map(shownText).filter((t) => t !== '');
 
 /** A coupon day of a time in ms; a missing or 0 time is the given fallback day. */
 function couponDay(ms: unknown, fallback: number): string {
@@ -62,28 +54,28 @@ function couponDay(ms: unknown, fallback: number): string {
 }
 
 function taobaoDetail(item: AnyRecord): GoodsDetailView {
-  const basic = rec(item.item_basic_info);
+  const basic = fieldsOf(item.item_basic_info);
   const row = goodsRow(item, 'tb');
   const paths = arrayOf(
-    rec(rec(item.price_promotion_info).final_promotion_path_list).final_promotion_path_map_data,
+    fieldsOf(fieldsOf(item.price_promotion_info).final_promotion_path_list).final_promotion_path_map_data,
   );
-  const promotion = rec(paths?.[0]);
-  const pict = text(basic.pict_url);
+  const promotion = fieldsOf(paths?.[0]);
+  const pict = shownText(basic.pict_url);
   return {
-    images: [...(pict ? [pict] : []), ...texts(rec(basic.small_images).string)],
+    images: [...(pict ? [pict] : []), ...texts(fieldsOf(basic.small_images).string)],
     price: row.price,
     listPrice: row.listPrice,
     rebate: row.rebate,
-    sales: text(basic.annual_vol),
-    badge: DETAIL_TAOBAO_BADGES[text(basic.user_type)] ?? '',
+    sales: shownText(basic.annual_vol),
+    badge: DETAIL_TAOBAO_BADGES[shownText(basic.user_type)] ?? '',
     title: row.title,
-    coupon: isEmpty(promotion.promotion_fee)
+    coupon: isBlankField(promotion.promotion_fee)
       ? null
       : {
-          value: text(promotion.promotion_fee),
-          title: text(promotion.promotion_title),
-          start: formatTimestamp(text(promotion.promotion_start_time), DATE_PATTERN),
-          end: formatTimestamp(text(promotion.promotion_end_time), DATE_PATTERN),
+          value: shownText(promotion.promotion_fee),
+          title: shownText(promotion.promotion_title),
+          start: formatTimestamp(shownText(promotion.promotion_start_time), DATE_PATTERN),
+          end: formatTimestamp(shownText(promotion.promotion_end_time), DATE_PATTERN),
         },
     shop: row.shop,
   };
@@ -132,14 +124,14 @@ const pddDetail = (item: AnyRecord, now: number): GoodsDetailView =>
 
 /** The JD pictures: every `imageList` entry's `url`, else the white image alone. */
 export function jdImages(item: unknown): string[] {
-  const info = rec(rec(item).imageInfo);
+  const info = fieldsOf(fieldsOf(item).imageInfo);
   const list = arrayOf(info.imageList) ?? [];
-  return list.length ? list.map((entry) => text(rec(entry).url)) : [text(info.whiteImage)];
+  return list.length ? list.map((entry) => shownText(fieldsOf(entry).url)) : [shownText(info.whiteImage)];
 }
 
 /** The first JD coupon, or an empty record. */
 export const jdCoupon = (item: unknown): AnyRecord =>
-  rec((arrayOf(rec(rec(item).couponInfo).couponList) ?? [])[0]);
+  fieldsOf((arrayOf(fieldsOf(fieldsOf(item).couponInfo).couponList) ?? [])[0]);
 
 function jdDetail(item: AnyRecord, now: number): GoodsDetailView {
   const row = goodsRow(item, 'jd');
@@ -155,7 +147,7 @@ export function goodsDetailView(
   kind: DetailPlatform,
   now: number = Date.now(),
 ): GoodsDetailView {
-  const record = rec(item);
+  const record = fieldsOf(item);
   if (kind === 'pdd') return pddDetail(record, now);
   if (kind === 'jd') return jdDetail(record, now);
   return taobaoDetail(record);
@@ -171,32 +163,32 @@ export function goodsShare(
   platformKey: AffiliatePlatform,
   promotionLink = '',
 ): GoodsShare {
-  const record = rec(item);
+  const record = fieldsOf(item);
   if (kind === 'tb') {
-    const basic = rec(record.item_basic_info);
-    const itemId = text(record.item_id);
+    const basic = fieldsOf(record.item_basic_info);
+    const itemId = shownText(record.item_id);
     const link = encodeTwice(promotionLink);
     return {
-      imageUrl: text(basic.pict_url),
-      title: text(basic.title),
-      content: text(basic.short_title),
+      imageUrl: shownText(basic.pict_url),
+      title: shownText(basic.title),
+      content: shownText(basic.short_title),
       path: `/pages/shopping/detail?itemId=${itemId}&platform=${platformKey}&promotionLink=${link}`,
       query: { itemId, platform: platformKey, promotionLink: link },
     };
   }
   if (kind === 'pdd') {
-    const sign = text(record.goods_sign);
-    const name = text(record.goods_name);
+    const sign = shownText(record.goods_sign);
+    const name = shownText(record.goods_name);
     return {
-      imageUrl: text(record.goods_thumbnail_url),
+      imageUrl: shownText(record.goods_thumbnail_url),
       title: name,
       content: name,
       path: `/pages/shopping/pddDetail?itemId=${sign}&platform=${platformKey}`,
       query: { itemId: sign, platform: platformKey },
     };
   }
-  const itemId = text(record.itemId);
-  const name = text(record.skuName);
+  const itemId = shownText(record.itemId);
+  const name = shownText(record.skuName);
   return {
     imageUrl: jdImages(record)[0] ?? '',
     title: name,

@@ -7,7 +7,7 @@ import { globalStore, type UserInfo } from '@/store';
 import { describeError } from '@/utils/describeError';
 import { createLogger } from '@/utils/logger';
 import { isLoggedIn, requireLogin } from '@/utils/loginGate';
-import { isRecord, recordOf, textOf, type AnyRecord } from '@/utils/records';
+import { isRecord, recordOf, shownText, textOf, type AnyRecord } from '@/utils/records';
 import { decodeTwice } from '@/utils/url';
 import { goodsOf, searchGoods } from '../api';
 import {
@@ -40,9 +40,6 @@ function filled(data: unknown): boolean {
   return !isRecord(data) || Object.keys(data).length > 0;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export function useTaobaoDetail() {
   const state = reactive({
     itemId: '',
@@ -56,7 +53,7 @@ export function useTaobaoDetail() {
     isAuth: false,
   });
   const hasRelation = () => !!recordOf(globalStore.state.userInfo)?.has_taobao_relation_id;
-  const itemUrl = () => text(recordOf(state.productData.item_basic_info)?.item_url);
+  const itemUrl = () => shownText(recordOf(state.productData.item_basic_info)?.item_url);
 
   async function getTaobaoDetail(): Promise<void> {
     const answered = await withLoading(() => apiTaobaoDetail(state.itemId));
@@ -115,7 +112,7 @@ export function useTaobaoDetail() {
     const answered = await withLoading(() => apiTaobaoTpwd(state.promotionLink));
     if (!answered?.ok) return;
     state.isAuth = false;
-    state.copyInfo = text(taobaoPwdOf(answered.data));
+    state.copyInfo = shownText(taobaoPwdOf(answered.data));
     state.showShoppingPopup = true;
   }
 
@@ -123,7 +120,7 @@ export function useTaobaoDetail() {
     if (!(await ensureLink(getTaobaoPromotionLink))) return;
     const answered = await withLoading(() => apiTaobaoPromotionLink(state.promotionLink));
     if (!answered?.ok) return;
-    const content = text(taobaoSpreadOf(answered.data)?.content);
+    const content = shownText(taobaoSpreadOf(answered.data)?.content);
     if (!content) return;
     const plugin = platform().plugins.taobao;
     if (!isOpenableGoodsLink(content, 'tb') || !plugin) {

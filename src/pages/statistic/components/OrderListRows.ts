@@ -3,7 +3,7 @@
 // welfare part of an `Order` (`pointsAmount`), which is in yuan as in the user's own orders.
 import { formatDate, type DateValue } from '@/utils/date';
 import { formatAmount } from '@/utils/format';
-import type { AnyRecord } from '@/utils/records';
+import { shownText, type AnyRecord } from '@/utils/records';
 import { regionNameOf } from './RankingEntry';
 
 export type OrderListType = 'region' | 'merchant';
@@ -32,14 +32,8 @@ export interface OrderView {
   canRefund: boolean;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 const yuanOfFen = (fen: unknown) => formatAmount(Number(fen ?? 0) / 100);
-const payMethodOf = (value: unknown) => (text(value) === '0' ? '微信' : '支付宝');
+const payMethodOf = (value: unknown) => (shownText(value) === '0' ? '微信' : '支付宝');
 
 const EXTRAS: ReadonlyArray<[key: string, label: string]> = [
   ['allowed_phone', '入网手机号'],
@@ -48,16 +42,20 @@ const EXTRAS: ReadonlyArray<[key: string, label: string]> = [
 ];
 
 const extrasOf = (row: AnyRecord): OrderLine[] =>
-  EXTRAS.filter(([key]) => text(row[key]) !== '').map(([key, label]) => ({ label, value: text(row[key]) }));
+  EXTRAS.filter(([key]) => shownText(row[key]) !== '').map(([key, label]) => ({
+    label,
+    value: shownText(row[key]),
+  }));
 
 /** The payer of a merchant row: the name or "匿名", " | ", then the phone. */
-export const payerTextOf = (row: AnyRecord) => `${text(row.userName) || '匿名'} | ${text(row.userPhone)}`;
+export const payerTextOf = (row: AnyRecord) =>
+  `${shownText(row.userName) || '匿名'} | ${shownText(row.userPhone)}`;
 
 function regionView(row: AnyRecord, index: number): OrderView {
   return {
     key: `r${index}`,
     id: row.id,
-    head: { label: '商家名称', value: text(row.merchant_name) },
+    head: { label: '商家名称', value: shownText(row.merchant_name) },
     region: {
       label: '所属区划',
       value: regionNameOf({
@@ -71,18 +69,18 @@ function regionView(row: AnyRecord, index: number): OrderView {
     payMethod: payMethodOf(row.payment_method),
     welfare: yuanOfFen(row.welfare_deduction),
     coupon: yuanOfFen(row.coupon_deduction),
-    payer: text(row.payer),
+    payer: shownText(row.payer),
     extras: extrasOf(row),
-    time: text(row.payment_time),
+    time: shownText(row.payment_time),
     canRefund: false,
   };
 }
 
 function merchantView(row: AnyRecord, index: number): OrderView {
   return {
-    key: `m${text(row.id) || index}`,
+    key: `m${shownText(row.id) || index}`,
     id: row.id,
-    head: { label: '订单编号', value: text(row.tradeNo) },
+    head: { label: '订单编号', value: shownText(row.tradeNo) },
     region: null,
     amount: yuanOfFen(row.amount),
     payMethod: payMethodOf(row.payType),
