@@ -128,7 +128,10 @@ test('jd: a route naming the stored user record shows nothing of it and leaves i
   page,
 }) => {
   await loginAs(page, 'ordinary', '/#/pages/mine/mine');
-  await expect.poll(() => page.evaluate(() => __heyuSim.platform.storage.get('userInfo'))).toBeTruthy();
+  // the user's own record, not the empty one stored before it arrives
+  await expect
+    .poll(() => page.evaluate(() => __heyuSim.platform.storage.get('userInfo')))
+    .toMatchObject({ uid: expect.any(Number) });
   const before = await page.evaluate(() => __heyuSim.platform.storage.get('userInfo'));
 
   await openApp(page, '/#/pages/shopping/jdDetail?itemCacheKey=userInfo&itemId=');
